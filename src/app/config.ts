@@ -1,0 +1,21 @@
+import type { NativeConfigConstants } from '../native/bridges';
+import { NativeConfig } from '../native/NativeConfig';
+
+function readConstants(): NativeConfigConstants {
+  const constants = NativeConfig.getConstants() ?? {};
+  const text = (key: string): string => (typeof constants[key] === 'string' ? constants[key] : '');
+  return {
+    ...constants,
+    RELEASE_TYPE: text('RELEASE_TYPE'),
+    API_URL: text('API_URL'),
+    ANDROID_TARGET_OS: text('ANDROID_TARGET_OS'),
+    CRASH_REPORTING_ENDPOINT: text('CRASH_REPORTING_ENDPOINT'),
+  };
+}
+
+/** The native configuration constants, read once when the app's code loads. */
+export const Config: Readonly<NativeConfigConstants> = Object.freeze(readConstants());
+
+export const isProductionRelease = (): boolean => Config.RELEASE_TYPE === 'production';
+export const isTestRelease = (): boolean => Config.RELEASE_TYPE === 'test';
+export const isHarmonyBuild = (): boolean => Config.ANDROID_TARGET_OS === 'Harmony';

@@ -1,0 +1,9 @@
+import { Platform } from 'react-native';
+
+export type Phone = 'ios' | 'android';
+
+/** The phone this build runs as. App rules that differ between iOS and Android ask here. */
+export const PHONE: Phone = Platform.OS === 'ios' ? 'ios' : 'android';
+
+export const isIOS = (): boolean => PHONE === 'ios';
+export const isAndroid = (): boolean => PHONE === 'android';

@@ -1,0 +1,9 @@
+import { hostPhone, type Phone } from '../native/webHost';
+
+export type { Phone };
+
+/** The web build stands in for the phone its host page names (Android by default). */
+export const PHONE: Phone = hostPhone();
+
+export const isIOS = (): boolean => PHONE === 'ios';
+export const isAndroid = (): boolean => PHONE === 'android';

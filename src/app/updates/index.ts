@@ -1,0 +1,2 @@
+export { updateService } from './updateService';
+export type { CheckFrequency, InstallMode, RunningUpdate, SyncStatus, UpdateService } from './types';

@@ -1,0 +1,4 @@
+import type { NativeHmsMessagingBridge } from './bridges';
+import { pushTokenBridge } from './pushTokenBridge';
+
+export const NativeHmsMessaging: NativeHmsMessagingBridge = pushTokenBridge('NativeHmsMessaging');

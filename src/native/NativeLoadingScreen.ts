@@ -1,0 +1,5 @@
+import type { NativeLoadingScreenBridge } from './bridges';
+import { fromNativeRegistry } from './registry';
+
+export const NativeLoadingScreen: NativeLoadingScreenBridge =
+  fromNativeRegistry<NativeLoadingScreenBridge>('NativeLoadingScreen');

@@ -1,0 +1,5 @@
+import type { NativeLocalNotificationsBridge } from './bridges';
+import { fromNativeRegistry } from './registry';
+
+export const NativeLocalNotifications: NativeLocalNotificationsBridge =
+  fromNativeRegistry<NativeLocalNotificationsBridge>('NativeLocalNotifications');

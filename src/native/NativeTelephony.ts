@@ -1,0 +1,4 @@
+import type { NativeTelephonyBridge } from './bridges';
+import { fromNativeRegistry } from './registry';
+
+export const NativeTelephony: NativeTelephonyBridge = fromNativeRegistry<NativeTelephonyBridge>('NativeTelephony');
