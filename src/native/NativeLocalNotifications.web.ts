@@ -24,7 +24,11 @@ function persist(): void {
 }
 
 function openLink(link: string): void {
-  window.focus?.();
+  try {
+    window.focus();
+  } catch {
+    // Not every page may take the focus back.
+  }
   window.dispatchEvent(new CustomEvent(APP_LINK_EVENT, { detail: { url: link } }));
 }
 

@@ -190,4 +190,34 @@ export const allDoubles = [
 /** Clears every double's record and answers; the jest setup calls it before each test. */
 export function resetNativeDoubles(): void {
   allDoubles.forEach((double) => double.reset());
+  deviceDouble.reset();
 }
+
+/**
+ * What the platform's device, cellular and keychain libraries report in tests. The jest setup
+ * answers those libraries from here; a test changes a field to stand for another phone.
+ */
+export interface DeviceDouble {
+  appVersion: string | null;
+  applicationId: string | null;
+  androidId: string;
+  carrierName: string | null;
+  secureStore: Map<string, string>;
+  reset(): void;
+}
+
+const deviceDefaults = {
+  appVersion: '3.18.0' as string | null,
+  applicationId: 'nz.kerevo.tikora' as string | null,
+  androidId: 'a1b2c3d4e5f60718',
+  carrierName: 'Kerevo' as string | null,
+};
+
+export const deviceDouble: DeviceDouble = ((globalThis as Record<string, unknown>).__tikoraDeviceDouble ??= {
+  ...deviceDefaults,
+  secureStore: new Map<string, string>(),
+  reset(this: DeviceDouble) {
+    Object.assign(this, deviceDefaults);
+    this.secureStore.clear();
+  },
+}) as DeviceDouble;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Updates from 'expo-updates';
 import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import { AppState } from 'react-native';
-import type { InstallMode, SyncStatus, UpdateService } from './types';
+import type { CheckFrequency, InstallMode, SyncStatus, UpdateService } from './types';
 
 const LAST_RUN_UPDATE_KEY = 'tikora.lastRunUpdate';
 
@@ -57,8 +57,8 @@ export const updateService: UpdateService = {
     Updates.reloadAsync().catch(() => undefined);
   },
 
-  withUpdates(view, options) {
-    function UpdatingView(props: never) {
+  withUpdates<P extends object>(view: ComponentType<P>, options: { checkFrequency: CheckFrequency; installMode: InstallMode }) {
+    function UpdatingView(props: P) {
       const lastState = useRef(AppState.currentState);
       useEffect(() => {
         const subscription = AppState.addEventListener('change', (next) => {
@@ -75,8 +75,8 @@ export const updateService: UpdateService = {
         });
         return () => subscription.remove();
       }, []);
-      return createElement(view as ComponentType<object>, props);
+      return createElement(view, props);
     }
-    return UpdatingView as ComponentType<never>;
+    return UpdatingView;
   },
 };

@@ -1,0 +1,46 @@
+const ios = require('jest-expo/ios/jest-preset');
+const android = require('jest-expo/android/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+const extraTransforms = ['stacktrace-parser', 'async-mutex'];
+const withOurModules = (patterns) =>
+  patterns.map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', `(?!(${extraTransforms.join('|')}|`) : pattern,
+  );
+
+// Every unit and component test runs once as iOS and once as Android; files named *.web.test.*
+// test the web implementations in a browser-like environment.
+const { watchPlugins } = ios;
+const strip = ({ watchPlugins: _unused, ...preset }) => preset;
+
+const phone = (preset, name) => ({
+  ...strip(preset),
+  displayName: name,
+  rootDir: __dirname,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+  transformIgnorePatterns: withOurModules(preset.transformIgnorePatterns),
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
+});
+
+module.exports = {
+  watchPlugins,
+  projects: [
+    phone(ios, 'ios'),
+    phone(android, 'android'),
+    {
+      ...strip(web),
+      displayName: 'web',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      transformIgnorePatterns: withOurModules(web.transformIgnorePatterns),
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.web.js'],
+    },
+    {
+      displayName: 'sandbox',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+    },
+  ],
+};

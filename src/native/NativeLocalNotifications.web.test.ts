@@ -1,0 +1,100 @@
+import { APP_LINK_EVENT } from './webHost';
+
+type Module = typeof import('./NativeLocalNotifications.web');
+
+function loadNotifications(): Module {
+  let module!: Module;
+  jest.isolateModules(() => {
+    module = require('./NativeLocalNotifications.web');
+  });
+  return module;
+}
+
+class FakeNotification {
+  static permission: NotificationPermission = 'granted';
+  static shown: FakeNotification[] = [];
+  onclick: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+  closed = false;
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions,
+  ) {
+    FakeNotification.shown.push(this);
+  }
+  close() {
+    this.closed = true;
+  }
+}
+
+const NOW = Date.UTC(2026, 11, 23, 9, 0, 0);
+const warning = { id: '1', title: 'Expiry Notification', body: 'Soon', link: 'fwdkerevo://dashboard', fireDate: NOW + 60_000 };
+const expiry = { id: '2', title: 'Expiry Notification', body: 'Out', link: 'fwdkerevo://dashboard', fireDate: NOW + 180_000 };
+
+describe('web local notifications', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    FakeNotification.shown = [];
+    FakeNotification.permission = 'granted';
+    (global as unknown as { Notification: unknown }).Notification = FakeNotification;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows each notification at its fire date and opens its link when clicked', async () => {
+    const { NativeLocalNotifications } = loadNotifications();
+    await NativeLocalNotifications.scheduleNotification(warning);
+    await NativeLocalNotifications.scheduleNotification(expiry);
+    expect(await NativeLocalNotifications.getScheduledNotifications()).toEqual([{ id: '1' }, { id: '2' }]);
+
+    jest.advanceTimersByTime(59_999);
+    expect(FakeNotification.shown).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(FakeNotification.shown.map((n) => [n.title, n.options.body])).toEqual([['Expiry Notification', 'Soon']]);
+    expect(await NativeLocalNotifications.getScheduledNotifications()).toEqual([{ id: '2' }]);
+
+    const opened: string[] = [];
+    window.addEventListener(APP_LINK_EVENT, (event) => opened.push((event as CustomEvent).detail.url));
+    FakeNotification.shown[0].onclick?.();
+    expect(opened).toEqual(['fwdkerevo://dashboard']);
+  });
+
+  it('withdraws scheduled notifications and removes a shown one', async () => {
+    const { NativeLocalNotifications } = loadNotifications();
+    await NativeLocalNotifications.scheduleNotification(warning);
+    await NativeLocalNotifications.scheduleNotification(expiry);
+    jest.advanceTimersByTime(60_000);
+    await NativeLocalNotifications.cancelAllScheduledNotifications();
+    await NativeLocalNotifications.removeDeliveredNotification('1');
+    jest.advanceTimersByTime(600_000);
+    expect(FakeNotification.shown).toHaveLength(1);
+    expect(FakeNotification.shown[0].closed).toBe(true);
+    expect(await NativeLocalNotifications.getScheduledNotifications()).toEqual([]);
+  });
+
+  it('keeps the schedule across a reload of the page', async () => {
+    await loadNotifications().NativeLocalNotifications.scheduleNotification(expiry);
+    const reloaded = loadNotifications().NativeLocalNotifications;
+    expect(await reloaded.getScheduledNotifications()).toEqual([{ id: '2' }]);
+  });
+
+  it('shows nothing without the permission, but still takes it off the schedule', async () => {
+    FakeNotification.permission = 'denied';
+    const { NativeLocalNotifications } = loadNotifications();
+    await NativeLocalNotifications.scheduleNotification(warning);
+    jest.advanceTimersByTime(60_000);
+    expect(FakeNotification.shown).toHaveLength(0);
+    expect(await NativeLocalNotifications.getScheduledNotifications()).toEqual([]);
+  });
+
+  it('sets the badge through the browser where it has one', () => {
+    const setAppBadge = jest.fn(async () => undefined);
+    const clearAppBadge = jest.fn(async () => undefined);
+    Object.assign(navigator, { setAppBadge, clearAppBadge });
+    const { NativeLocalNotifications, currentBadge } = loadNotifications();
+    NativeLocalNotifications.setBadge(3);
+    NativeLocalNotifications.setBadge(0);
+    expect(setAppBadge).toHaveBeenCalledWith(3);
+    expect(clearAppBadge).toHaveBeenCalledTimes(1);
+    expect(currentBadge()).toBe(0);
+  });
+});
