@@ -47,7 +47,7 @@ function flush(): void {
   })
     .then((response) => {
       // A page served without the sandbox has no collector: stop trying.
-      if (response.status === 404 || response.status === 405) collectorGone = true;
+      if ([404, 405, 501].includes(response.status)) collectorGone = true;
     })
     .catch(() => undefined)
     .finally(() => {
