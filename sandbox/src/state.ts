@@ -1,0 +1,117 @@
+// Everything the sandbox remembers, in one place, so that a reset is one assignment.
+import { standardCatalogue, type Offer } from './catalogue';
+import { SandboxClock } from './clock';
+import type { Account } from './model';
+import { newPrepaidAccount, seedAccounts } from './seed';
+import { TokenStore } from './tokens';
+
+export interface Text {
+  to: string; // as the app sent it
+  body: string;
+  sentAt: number; // ms on the sandbox clock
+  account: string; // account key, for lookups by any form of the number
+}
+
+export interface Fault {
+  operation: string;
+  status?: number;
+  errorCode?: string;
+  delayMs?: number;
+  drop?: boolean;
+  remaining: number;
+}
+
+export interface PushRegistration {
+  registrationToken: string;
+  androidTargetOs: string;
+  platform: string;
+  appVersion: string;
+  updatedAt: number; // ms
+}
+
+export interface Tunables {
+  accessTokenTtlSeconds: number;
+  otpTtlSeconds: number;
+  otpMaxRequests: number;
+  otpWindowSeconds: number;
+  otpMaxAttempts: number;
+  otpLockSeconds: number;
+}
+
+export const DEFAULT_TUNABLES: Tunables = {
+  accessTokenTtlSeconds: 900,
+  otpTtlSeconds: 300,
+  otpMaxRequests: 3,
+  otpWindowSeconds: 600,
+  otpMaxAttempts: 3,
+  otpLockSeconds: 900,
+};
+
+export const MAX_TEXTS = 1000;
+export const MAX_LOGS = 5000;
+
+export class SandboxState {
+  accounts = new Map<string, Account>();
+  catalogue: Offer[] = [];
+  tokens = new TokenStore();
+  outbox: Text[] = [];
+  logs: unknown[] = [];
+  faults: Fault[] = [];
+  pushTokens = new Map<string, PushRegistration>();
+  phone = { roaming: false, knownNumber: null as string | null };
+  system = { maintenance: false, ios: '', android: '' };
+  tunables: Tunables = { ...DEFAULT_TUNABLES };
+  seedNumbers: { number: string; situation: string }[] = [];
+
+  constructor(readonly clock: SandboxClock = new SandboxClock()) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.clock.setOffsetSeconds(0);
+    const now = this.clock.nowSec();
+    this.accounts = new Map();
+    this.seedNumbers = [];
+    for (const entry of seedAccounts(now)) {
+      this.accounts.set(entry.account.msisdn, entry.account);
+      this.seedNumbers.push({ number: entry.number, situation: entry.situation });
+    }
+    this.catalogue = standardCatalogue(now);
+    this.tokens = new TokenStore();
+    this.outbox = [];
+    this.logs = [];
+    this.faults = [];
+    this.pushTokens = new Map();
+    this.phone = { roaming: false, knownNumber: null };
+    this.system = { maintenance: false, ios: '', android: '' };
+    this.tunables = { ...DEFAULT_TUNABLES };
+  }
+
+  account(msisdn: string): Account | undefined {
+    return this.accounts.get(msisdn);
+  }
+
+  accountOrNew(msisdn: string): Account {
+    let account = this.accounts.get(msisdn);
+    if (!account) {
+      account = newPrepaidAccount(msisdn);
+      this.accounts.set(msisdn, account);
+    }
+    return account;
+  }
+
+  sendText(to: string, account: string, body: string): void {
+    this.outbox.push({ to, body, sentAt: this.clock.nowMs(), account });
+    if (this.outbox.length > MAX_TEXTS) this.outbox.splice(0, this.outbox.length - MAX_TEXTS);
+  }
+
+  /** Takes one use of the first pending fault for an operation, if any. */
+  takeFault(operation: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.operation === operation);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+}

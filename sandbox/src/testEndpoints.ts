@@ -1,0 +1,186 @@
+// The test endpoints below /__sandbox/: what tests, tools and the console use to read the
+// outbox and the logs and to steer the scenario. Only loopback clients may reach them.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { accountView, editAccount } from './accountsAdmin';
+import { OPERATION_NAMES } from './api';
+import { consolePage } from './consolePage';
+import { ApiError, badRequest } from './errors';
+import { asObject, bool, num, onlyFields, route, sendError, text } from './http';
+import { canonicalNumber } from './numbers';
+import { MAX_LOGS, type SandboxState, type Tunables } from './state';
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+// A page on another site could make the browser send requests here through a name that points
+// at 127.0.0.1; only our own names are accepted as Host.
+const LOCAL_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
+
+export function isLoopback(request: FastifyRequest): boolean {
+  const address = request.socket.remoteAddress ?? '';
+  return LOOPBACK.test(address) && LOCAL_HOST.test(request.headers.host ?? '');
+}
+
+const VERSION = /^\d+(\.\d+){0,3}$/;
+
+function accountKey(raw: unknown): string {
+  const key = canonicalNumber(raw);
+  if (!key) throw new ApiError(400, 'INVALID_MSISDN', { message: 'not a Kerevo mobile number' });
+  return key;
+}
+
+export function registerTestEndpoints(app: FastifyInstance, state: SandboxState): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__sandbox') && !isLoopback(request)) {
+      return reply.code(403).send({ errorCode: 'FORBIDDEN', message: 'the sandbox test endpoints answer loopback clients only' });
+    }
+  });
+
+  // Wraps a handler so that a refusal becomes its JSON answer.
+  const json = (handler: (request: FastifyRequest) => unknown) => async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
+    try {
+      reply.header('cache-control', 'no-store');
+      return reply.send(handler(request));
+    } catch (error) {
+      return sendError(reply, error);
+    }
+  };
+  const body = (request: FastifyRequest) => asObject(request.body);
+
+  route(app, 'GET', '/__sandbox/', async (_request, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(consolePage()));
+
+  route(app, 'GET', '/__sandbox/sms', json((request) => {
+    const { to } = request.query as { to?: string };
+    if (to === undefined) return state.outbox.map(({ to: t, body: b, sentAt }) => ({ to: t, body: b, sentAt }));
+    const key = accountKey(to);
+    return state.outbox.filter((t) => t.account === key).map(({ to: t, body: b, sentAt }) => ({ to: t, body: b, sentAt }));
+  }));
+
+  route(app, 'POST', '/__sandbox/reset', json(() => {
+    state.reset();
+    return { ok: true };
+  }));
+
+  route(app, ['GET', 'POST'], '/__sandbox/system', json((request) => {
+    if (request.method === 'POST') {
+      const b = body(request);
+      onlyFields(b, ['maintenance', 'ios', 'android']);
+      const maintenance = bool(b, 'maintenance');
+      const versions: Partial<Record<'ios' | 'android', string>> = {};
+      for (const platform of ['ios', 'android'] as const) {
+        const v = text(b, platform, { optional: true, max: 20, allowEmpty: true });
+        if (v !== undefined && v !== '' && !VERSION.test(v)) throw badRequest(`${platform} must be a version such as "3.18.0"`);
+        if (v !== undefined) versions[platform] = v;
+      }
+      if (maintenance !== undefined) state.system.maintenance = maintenance;
+      Object.assign(state.system, versions);
+    }
+    return { ...state.system };
+  }));
+
+  route(app, ['GET', 'POST'], '/__sandbox/phone', json((request) => {
+    if (request.method === 'POST') {
+      const b = body(request);
+      onlyFields(b, ['roaming', 'knownNumber']);
+      const roaming = bool(b, 'roaming');
+      const knownNumber = b.knownNumber === null ? null : text(b, 'knownNumber', { optional: true, max: 32 });
+      if (roaming !== undefined) state.phone.roaming = roaming;
+      if (knownNumber !== undefined) state.phone.knownNumber = knownNumber;
+    }
+    return { ...state.phone };
+  }));
+
+  route(app, 'GET', '/__sandbox/accounts', json(() => ({
+    seed: state.seedNumbers,
+    accounts: [...state.accounts.values()].map((a) => accountView(state, a)),
+  })));
+
+  route(app, ['GET', 'POST'], '/__sandbox/accounts/:number', json((request) => {
+    const key = accountKey((request.params as { number: string }).number);
+    if (request.method === 'GET') {
+      const account = state.account(key);
+      if (!account) throw new ApiError(404, 'NOT_FOUND', { message: 'no such account' });
+      return accountView(state, account);
+    }
+    const b = body(request);
+    const account = state.account(key);
+    if (account) {
+      editAccount(account, b);
+      return accountView(state, account);
+    }
+    const created = state.accountOrNew(key);
+    try {
+      editAccount(created, b);
+    } catch (error) {
+      state.accounts.delete(key);
+      throw error;
+    }
+    return accountView(state, created);
+  }));
+
+  route(app, ['GET', 'POST'], '/__sandbox/clock', json((request) => {
+    if (request.method === 'POST') {
+      const b = body(request);
+      onlyFields(b, ['offsetSeconds']);
+      const offset = num(b, 'offsetSeconds', { min: -10 * 365 * 86400, max: 10 * 365 * 86400 });
+      if (offset === undefined) throw badRequest('offsetSeconds is required');
+      state.clock.setOffsetSeconds(offset);
+    }
+    const now = state.clock.nowMs();
+    return { offsetSeconds: state.clock.offsetSeconds, now, nowIso: new Date(now).toISOString() };
+  }));
+
+  route(app, ['GET', 'POST'], '/__sandbox/faults', json((request) => {
+    if (request.method === 'POST') {
+      const b = body(request);
+      onlyFields(b, ['operation', 'status', 'errorCode', 'delayMs', 'drop', 'count']);
+      const operation = text(b, 'operation', { max: 40 })!;
+      if (!OPERATION_NAMES.includes(operation)) throw badRequest(`operation must be one of ${OPERATION_NAMES.join(', ')}`);
+      const status = num(b, 'status', { min: 200, max: 599, integer: true });
+      const errorCode = text(b, 'errorCode', { optional: true, max: 60 });
+      const delayMs = num(b, 'delayMs', { min: 0, max: 120000, integer: true });
+      const drop = bool(b, 'drop');
+      const count = num(b, 'count', { min: 1, max: 10000, integer: true });
+      if (count === undefined) throw badRequest('count is required');
+      state.faults.push({ operation, status, errorCode, delayMs, drop, remaining: count });
+    }
+    return state.faults.map((f) => ({ ...f }));
+  }));
+
+  route(app, ['GET', 'POST'], '/__sandbox/logs', json((request) => {
+    if (request.method === 'POST') {
+      const records = body(request).records;
+      if (!Array.isArray(records)) throw badRequest('records must be a list');
+      if (!records.every((r) => r !== null && typeof r === 'object' && !Array.isArray(r))) throw badRequest('every record must be an object');
+      state.logs.push(...records);
+      if (state.logs.length > MAX_LOGS) state.logs.splice(0, state.logs.length - MAX_LOGS);
+      return { ok: true, kept: state.logs.length };
+    }
+    return { records: state.logs };
+  }));
+
+  route(app, ['GET', 'POST'], '/__sandbox/settings', json((request) => {
+    if (request.method === 'POST') {
+      const b = body(request);
+      const names = Object.keys(state.tunables) as (keyof Tunables)[];
+      onlyFields(b, names);
+      const next = { ...state.tunables };
+      for (const name of names) {
+        const value = num(b, name, { min: 1, max: 365 * 86400, integer: true });
+        if (value !== undefined) next[name] = value;
+      }
+      state.tunables = next;
+      state.tokens.accessLifetime = next.accessTokenTtlSeconds;
+    }
+    return { ...state.tunables };
+  }));
+
+  route(app, 'POST', '/__sandbox/tokens/expire', json((request) => {
+    const b = body(request);
+    onlyFields(b, ['number']);
+    const key = b.number === undefined ? undefined : accountKey(b.number);
+    return { expired: state.tokens.expireAccess(state.clock.nowSec(), key) };
+  }));
+
+  route(app, 'GET', '/__sandbox/push-tokens', json(() =>
+    [...state.pushTokens.entries()].map(([installId, r]) => ({ installId, ...r })),
+  ));
+}
