@@ -1,12 +1,11 @@
 // Wiring: one fastify instance serving the web app at /, the backend at /api/ and the test
 // endpoints and console at /__sandbox/.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerApi } from './api';
 import { SandboxState } from './state';
 import { registerTestEndpoints } from './testEndpoints';
+import { webAppHandler } from './webApp';
 
 export const BODY_LIMIT = 64 * 1024;
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', '..', 'dist');
@@ -16,11 +15,6 @@ export interface SandboxOptions {
   host?: string;
   webRoot?: string;
 }
-
-const NO_BUILD_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tikora sandbox</title></head>
-<body style="font-family:system-ui,sans-serif;padding:2em"><h1>Tikora sandbox</h1>
-<p>The backend is running, but the web app has not been built yet. Run <code>npm run build:web</code> and reload.</p>
-<p>The operator console is at <a href="/__sandbox/">/__sandbox/</a>.</p></body></html>`;
 
 function errorAnswer(error: FastifyError): { status: number; errorCode: string; message?: string } {
   switch (error.code) {
@@ -56,18 +50,14 @@ export async function buildSandboxApp(options: { webRoot?: string; state?: Sandb
   registerTestEndpoints(app, state);
   registerApi(app, state);
 
-  const hasBuild = existsSync(path.join(webRoot, 'index.html'));
-  if (hasBuild) await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
-
+  const serveWebApp = webAppHandler(webRoot);
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     if (url.startsWith('/api/') || url === '/api' || url.startsWith('/__sandbox')) {
       return reply.code(404).send({ errorCode: 'NOT_FOUND', message: `no ${request.method} ${url.split('?')[0]}` });
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send({ errorCode: 'NOT_FOUND' });
-    // Unknown paths are routes of the single-page app.
-    if (hasBuild) return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    return reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
+    return serveWebApp(request, reply);
   });
 
   const sweeper = setInterval(() => state.tokens.sweep(state.clock.nowSec()), 10 * 60 * 1000);

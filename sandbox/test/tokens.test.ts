@@ -1,0 +1,89 @@
+import { AppClient, call, COMMON, sandboxPost, startSandbox, type Sandbox } from './helpers';
+
+let sandbox: Sandbox;
+let base: string;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  base = sandbox.url;
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandboxPost(base, 'reset', {}));
+
+const refresh = (client: AppClient, refreshToken = client.refreshToken) =>
+  client.api('auth/token/refresh/timer', { refreshToken });
+
+describe('access tokens', () => {
+  it('expire after their lifetime, refresh with rotation, and refuse a rotated refresh token', async () => {
+    const client = await new AppClient(base, '0214440001').register();
+    expect((await client.conn('addons/timer')).status).toBe(200);
+
+    await sandboxPost(base, 'clock', { offsetSeconds: 901 });
+    expect(await client.conn('addons/timer')).toMatchObject({ status: 401, body: { errorCode: 'TOKEN_EXPIRED' } });
+
+    const oldRefresh = client.refreshToken;
+    const renewed = await refresh(client);
+    expect(renewed.status).toBe(200);
+    expect(renewed.body).toMatchObject({ msisdn: '214440001', paymentType: 'Prepaid', accountType: 'Consumer' });
+    expect(renewed.body.refreshToken).not.toBe(oldRefresh);
+    client.adopt(renewed.body);
+    expect((await client.conn('addons/timer')).status).toBe(200);
+
+    // Presenting the rotated-away token again looks like a stolen copy: everything is revoked.
+    expect(await refresh(client, oldRefresh)).toMatchObject({ status: 403, body: { errorCode: 'INVALID_REFRESH_TOKEN' } });
+    expect((await client.conn('addons/timer')).status).toBe(401);
+    expect((await refresh(client)).status).toBe(403);
+  });
+
+  it('can be expired on demand and their lifetime configured', async () => {
+    await sandboxPost(base, 'settings', { accessTokenTtlSeconds: 60 });
+    const client = await new AppClient(base, '0214440002').register();
+    const other = await new AppClient(base, '0214440003').register();
+    expect((await sandboxPost(base, 'tokens/expire', { number: '0214440002' })).body).toEqual({ expired: 1 });
+    expect((await client.conn('addons/timer')).status).toBe(401);
+    expect((await other.conn('addons/timer')).status).toBe(200);
+
+    await sandboxPost(base, 'clock', { offsetSeconds: 61 });
+    expect((await other.conn('addons/timer')).status).toBe(401);
+  });
+
+  it('refuses an unknown refresh token with 403', async () => {
+    const client = new AppClient(base, '0214440004');
+    expect((await refresh(client, 'not-a-token')).status).toBe(403);
+  });
+
+  it.each([
+    ['no Authorization header', {}],
+    ['a malformed header', { authorization: 'Token abc' }],
+    ['an unknown token', { authorization: 'Bearer abcdefabcdefabcdef' }],
+  ])('answers 401 to a dashboard call with %s', async (_name, headers) => {
+    const answer = await call(base, 'POST', 'api/connections/214440005/addons/timer', COMMON, headers as Record<string, string>);
+    expect(answer.status).toBe(401);
+    expect(answer.body.errorCode).toEqual(expect.any(String));
+  });
+
+  it("refuses a token used on another number's path with 403 and changes nothing there", async () => {
+    const alice = await new AppClient(base, '0214440006').register();
+    const bob = await new AppClient(base, '0214440007').register();
+    const stolen = await call(base, 'POST', `api/connections/${bob.msisdn}/addons/timer/purchase`, { packetId: 'TIME_1H', ...COMMON }, {
+      authorization: `Bearer ${alice.accessToken}`,
+    });
+    expect(stolen).toMatchObject({ status: 403, body: { errorCode: 'FORBIDDEN' } });
+    const bobs = await bob.conn('addons/timer');
+    expect(bobs.body.balanceValue).toBe('20.00');
+    expect(bobs.body.activePack).toBeUndefined();
+  });
+
+  it('accepts any accepted form of the own number in the path', async () => {
+    const client = await new AppClient(base, '0214440008').register();
+    const answer = await client.api(`connections/${encodeURIComponent('+64214440008')}/addons/timer`);
+    expect(answer.status).toBe(200);
+  });
+
+  it('revokes the tokens on deregistration', async () => {
+    const client = await new AppClient(base, '0214440009').register();
+    expect((await client.api('auth/deregister/timer')).status).toBe(200);
+    expect((await client.conn('addons/timer')).status).toBe(401);
+    expect((await refresh(client)).status).toBe(403);
+  });
+});
