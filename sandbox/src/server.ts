@@ -42,6 +42,10 @@ export async function buildSandboxApp(options: { webRoot?: string; state?: Sandb
   // No request logging at all: headers carry bearer tokens and bodies carry refresh tokens.
   const app: FastifyInstance = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: true });
 
+  // JSON only: a browser page elsewhere can send text/plain without asking first, so refusing it
+  // keeps such pages from steering the sandbox.
+  app.removeContentTypeParser('text/plain');
+
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const { status, ...body } = errorAnswer(error);
     return reply.code(status).send(body);

@@ -14,9 +14,9 @@ const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 // at 127.0.0.1; only our own names are accepted as Host.
 const LOCAL_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
 
-export function isLoopback(request: FastifyRequest): boolean {
-  const address = request.socket.remoteAddress ?? '';
-  return LOOPBACK.test(address) && LOCAL_HOST.test(request.headers.host ?? '');
+/** Whether a client at this address, naming this Host, may use the test endpoints. */
+export function isLocalClient(remoteAddress: string | undefined, host: string | undefined): boolean {
+  return LOOPBACK.test(remoteAddress ?? '') && LOCAL_HOST.test(host ?? '');
 }
 
 const VERSION = /^\d+(\.\d+){0,3}$/;
@@ -29,7 +29,7 @@ function accountKey(raw: unknown): string {
 
 export function registerTestEndpoints(app: FastifyInstance, state: SandboxState): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__sandbox') && !isLoopback(request)) {
+    if (request.url.startsWith('/__sandbox') && !isLocalClient(request.socket.remoteAddress, request.headers.host)) {
       return reply.code(403).send({ errorCode: 'FORBIDDEN', message: 'the sandbox test endpoints answer loopback clients only' });
     }
   });

@@ -1,0 +1,184 @@
+import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import http from 'node:http';
+import { createSandbox } from '../src/server';
+import { isLocalClient } from '../src/testEndpoints';
+import { AppClient, call, COMMON, sandboxGet, sandboxPost, startSandbox, type Sandbox } from './helpers';
+
+let sandbox: Sandbox;
+let base: string;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  base = sandbox.url;
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandboxPost(base, 'reset', {}));
+
+const systemInfo = () => call(base, 'GET', 'api/system/info/timer');
+
+describe('system information and maintenance', () => {
+  it('reports maintenance and the lowest versions, leaving out unset ones', async () => {
+    expect((await systemInfo()).body).toEqual({ maintenance: false });
+    await sandboxPost(base, 'system', { ios: '3.20.0', android: '3.18.1' });
+    expect((await systemInfo()).body).toEqual({ maintenance: false, ios: '3.20.0', android: '3.18.1' });
+  });
+
+  it('answers 503 to every other operation during maintenance, and recovers', async () => {
+    const client = await new AppClient(base, '0216660001').register();
+    await sandboxPost(base, 'system', { maintenance: true });
+    expect((await systemInfo()).body).toEqual({ maintenance: true });
+    const calls = [
+      client.conn('addons/timer'),
+      client.balance(),
+      client.conn('addons/timer/purchase', { packetId: 'TIME_1H' }),
+      client.api('auth/otp/timer', { msisdn: '0216660002', OS: 'Android' }),
+      client.api('get-settings'),
+    ];
+    for (const answer of await Promise.all(calls)) expect(answer).toMatchObject({ status: 503, body: { errorCode: 'MAINTENANCE' } });
+    await sandboxPost(base, 'system', { maintenance: false });
+    expect((await client.conn('addons/timer')).body.activePack).toBeUndefined();
+  });
+});
+
+describe('fault injection', () => {
+  it('fails the next count calls of one operation as told, then answers normally', async () => {
+    const client = await new AppClient(base, '0216660003').register();
+    await sandboxPost(base, 'faults', { operation: 'getOffers', status: 500, errorCode: '3102', count: 2 });
+    expect((await sandboxGet(base, 'faults')).body).toEqual([expect.objectContaining({ operation: 'getOffers', remaining: 2 })]);
+    // Other operations are untouched.
+    expect((await client.balance()).status).toBe(200);
+    expect(await client.conn('addons/timer')).toMatchObject({ status: 500, body: { errorCode: '3102' } });
+    expect(await client.conn('addons/timer')).toMatchObject({ status: 500, body: { errorCode: '3102' } });
+    expect((await client.conn('addons/timer')).status).toBe(200);
+    expect((await sandboxGet(base, 'faults')).body).toEqual([]);
+  });
+
+  it('can answer an error code under status 200, and drop the connection', async () => {
+    const client = await new AppClient(base, '0216660004').register();
+    await sandboxPost(base, 'faults', { operation: 'purchasePack', status: 200, errorCode: 'INSUFFICIENT_CREDIT', count: 1 });
+    expect(await client.conn('addons/timer/purchase', { packetId: 'TIME_1H' })).toMatchObject({ status: 200, body: { errorCode: 'INSUFFICIENT_CREDIT' } });
+    expect((await client.balance()).body.balanceValue).toBe('20.00');
+
+    await sandboxPost(base, 'faults', { operation: 'getSystemInfo', drop: true, count: 1 });
+    await expect(systemInfo()).rejects.toThrow();
+    expect((await systemInfo()).status).toBe(200);
+  });
+});
+
+describe('remote settings and push tokens', () => {
+  it('stores the promotions switch per account', async () => {
+    const client = await new AppClient(base, '0216660005').register();
+    expect((await client.api('get-settings')).body).toEqual({ promoNotificationsDisabled: false });
+    expect((await client.api('update-settings', { promoNotificationsDisabled: true })).status).toBe(200);
+    expect((await client.api('get-settings')).body).toEqual({ promoNotificationsDisabled: true });
+  });
+
+  it('stores one push token per installation, the latest winning', async () => {
+    const register = (installId: string, registrationToken: string) =>
+      call(base, 'POST', 'api/notification/token', { registrationToken, androidTargetOs: 'Google', ...COMMON, installId });
+    expect((await register('install-a', 'tok-1')).status).toBe(200);
+    await register('install-a', 'tok-2');
+    await register('install-b', 'tok-3');
+    const tokens = (await sandboxGet(base, 'push-tokens')).body;
+    expect(tokens.map((t: { installId: string; registrationToken: string }) => [t.installId, t.registrationToken])).toEqual([
+      ['install-a', 'tok-2'],
+      ['install-b', 'tok-3'],
+    ]);
+  });
+});
+
+describe('test endpoints', () => {
+  it('keeps the phone simulation the web bridges read', async () => {
+    expect((await sandboxGet(base, 'phone')).body).toEqual({ roaming: false, knownNumber: null });
+    await sandboxPost(base, 'phone', { roaming: true, knownNumber: '0211234567' });
+    expect((await sandboxGet(base, 'phone')).body).toEqual({ roaming: true, knownNumber: '0211234567' });
+    await sandboxPost(base, 'phone', { knownNumber: null });
+    expect((await sandboxGet(base, 'phone')).body).toEqual({ roaming: true, knownNumber: null });
+  });
+
+  it('collects app logs and keeps only the latest few thousand', async () => {
+    const records = Array.from({ length: 600 }, (_, i) => ({ seq: i, at: i, kind: 'breadcrumb', message: `m${i}` }));
+    for (let i = 0; i < 10; i += 1) expect((await sandboxPost(base, 'logs', { records })).status).toBe(200);
+    const kept = (await sandboxGet(base, 'logs')).body.records;
+    expect(kept).toHaveLength(5000);
+    expect(kept[kept.length - 1]).toEqual({ seq: 599, at: 599, kind: 'breadcrumb', message: 'm599' });
+  });
+
+  it('resets to the seed: accounts, outbox, clock, system and phone', async () => {
+    await sandboxPost(base, 'accounts/0210000001', { balance: 3 });
+    await call(base, 'POST', 'api/auth/otp/timer', { msisdn: '0216660006', OS: 'Android', ...COMMON });
+    await sandboxPost(base, 'clock', { offsetSeconds: 5000 });
+    await sandboxPost(base, 'system', { maintenance: true });
+    await sandboxPost(base, 'phone', { roaming: true });
+    await sandboxPost(base, 'reset', {});
+    expect((await sandboxGet(base, 'accounts/0210000001')).body.balance).toBe(20);
+    expect((await sandboxGet(base, 'sms')).body).toEqual([]);
+    expect((await sandboxGet(base, 'clock')).body.offsetSeconds).toBe(0);
+    expect((await sandboxGet(base, 'system')).body.maintenance).toBe(false);
+    expect((await sandboxGet(base, 'phone')).body.roaming).toBe(false);
+    expect((await sandboxGet(base, 'accounts/0216660006')).status).toBe(404);
+  });
+
+  it('serves the console page', async () => {
+    const page = await call(base, 'GET', '__sandbox/');
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('Texts sent');
+  });
+
+  it.each([
+    ['127.0.0.1', '127.0.0.1:8787', true],
+    ['::1', 'localhost:8787', true],
+    ['::ffff:127.0.0.1', '[::1]:8787', true],
+    ['192.168.1.20', '127.0.0.1:8787', false],
+    ['::ffff:10.0.0.7', '127.0.0.1:8787', false],
+    ['127.0.0.1', 'evil.example:8787', false],
+    ['127.0.0.1', undefined, false],
+  ])('lets a client at %s naming Host %s in: %s', (address, host, allowed) => {
+    expect(isLocalClient(address, host)).toBe(allowed);
+  });
+
+  it('refuses a request naming a foreign Host with 403 while the backend still answers it', async () => {
+    const port = new URL(base).port;
+    const get = (urlPath: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = http.request({ host: '127.0.0.1', port, path: urlPath, headers: { host: `rebound.example:${port}` } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    expect(await get('/__sandbox/sms?to=0211234567')).toBe(403);
+    expect(await get('/__sandbox/')).toBe(403);
+    expect(await get('/api/system/info/timer')).toBe(200);
+  });
+});
+
+describe('the web app', () => {
+  it('serves files of the export and index.html for app routes, never files outside it', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'tikora-web-'));
+    mkdirSync(path.join(root, '_expo'));
+    writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(root, '_expo', 'bundle.js'), 'console.log(1)');
+    writeFileSync(path.join(path.dirname(root), 'secret.txt'), 'secret');
+    const web = await createSandbox({ port: 0, webRoot: root });
+    try {
+      expect(await call(web.url, 'GET', '')).toEqual({ status: 200, body: '<html>app</html>' });
+      expect(await call(web.url, 'GET', '_expo/bundle.js')).toEqual({ status: 200, body: 'console.log(1)' });
+      expect((await call(web.url, 'GET', 'dashboard/history')).body).toBe('<html>app</html>');
+      expect((await call(web.url, 'GET', '..%2fsecret.txt')).body).toBe('<html>app</html>');
+      expect((await call(web.url, 'GET', 'api/unknown')).body).toMatchObject({ errorCode: 'NOT_FOUND' });
+    } finally {
+      await web.close();
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('says how to build the app when there is no export', async () => {
+    const page = await call(base, 'GET', '');
+    expect(page.status).toBe(200);
+    expect(page.body).toContain('npm run build:web');
+  });
+});
