@@ -4,6 +4,8 @@
  */
 export const DeploymentSettings = {
   customerServiceNumber: '0800537386',
+  // Dialled from a Kerevo phone; quoted in the credit-limit and suspended-account dialogs.
+  careShortCode: '*247',
   facebookPage: 'https://www.facebook.com/kerevo',
   twitterProfile: 'https://twitter.com/kerevo',
   instagramApp: 'instagram://user?username=kerevo',
