@@ -54,6 +54,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
   },
   {
+    // Answers of the server under test are read loosely in its tests.
+    files: ['sandbox/test/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     files: ['e2e/**', 'bench/**', 'scripts/**', 'sandbox/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -1,9 +1,9 @@
 import path from 'node:path';
-import { serveWebBuild } from './support/staticServer';
+import { createSandbox } from '../sandbox/src/server';
 
-/** Starts the server the journeys run against and hands its address to them. */
+/** Starts the sandbox (web app and backend on one ephemeral loopback port) for the journeys. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const server = await serveWebBuild(path.resolve(__dirname, '..', 'dist'));
-  process.env.E2E_BASE_URL = server.url;
-  return () => server.close();
+  const sandbox = await createSandbox({ port: 0, webRoot: path.resolve(__dirname, '..', 'dist') });
+  process.env.E2E_BASE_URL = sandbox.url;
+  return () => sandbox.close();
 }

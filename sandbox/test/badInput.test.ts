@@ -1,4 +1,4 @@
-import { AppClient, call, COMMON, sandboxGet, sandboxPost, startSandbox, type Sandbox } from './helpers';
+import { AppClient, call, COMMON, sandboxGet, startSandbox, type Sandbox } from './helpers';
 
 let sandbox: Sandbox;
 let base: string;
