@@ -1,0 +1,19 @@
+/** The keys under which the session is kept in the phone's key-value storage. */
+export const ACCESS_TOKEN = 'accessToken';
+export const REFRESH_TOKEN = 'refreshToken';
+export const EXPIRY_DATE = 'expiredAt';
+export const MSISDN = 'msisdn';
+export const PAYMENT_TYPE = 'paymentType';
+export const ACCOUNT_TYPE = 'accountType';
+export const LAST_KNOWN_SYSTEM_RESPONSE = 'lastKnownSystemResponse';
+export const UPGRADED = 'upgraded';
+export const USER_BLOCKED = 'userBlocked';
+export const USER_BLOCK_EXPIRY_TIME = 'userBlockExpiryTime';
+
+export type TokenKey = typeof ACCESS_TOKEN | typeof REFRESH_TOKEN;
+
+/** The tokens: kept in the protected credential storage, never in the plain key-value storage. */
+export const TOKEN_KEYS: readonly TokenKey[] = [ACCESS_TOKEN, REFRESH_TOKEN];
+
+/** What a registration writes and a deregistration removes; nothing else is touched by either. */
+export const REGISTRATION_KEYS = [ACCESS_TOKEN, REFRESH_TOKEN, EXPIRY_DATE, MSISDN, PAYMENT_TYPE, ACCOUNT_TYPE] as const;
