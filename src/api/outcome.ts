@@ -18,6 +18,18 @@ export interface ApiOutcome<T extends object = object> {
   originalError?: unknown;
 }
 
+/**
+ * What the HTTP exchange left for a mapper: a response of any status as it came (`data` is the
+ * parsed body), or, for a request that got no response, no status, "CLIENT_SIDE_ERROR" and the
+ * client's error.
+ */
+export interface RawResult {
+  status?: number;
+  data?: unknown;
+  errorCode?: string;
+  originalError?: unknown;
+}
+
 /** The fields the outcome rules read. */
 export type OutcomeFacts = Pick<ApiOutcome, 'status' | 'data'>;
 
