@@ -4,6 +4,7 @@ import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerApi } from './api';
 import { SandboxState } from './state';
+import { recordApiRequests } from './requestJournal';
 import { registerTestEndpoints } from './testEndpoints';
 import { webAppHandler } from './webApp';
 
@@ -51,6 +52,8 @@ export async function buildSandboxApp(options: { webRoot?: string; state?: Sandb
     return reply.code(status).send(body);
   });
 
+  // A reset replaces the journal, so it is looked up on each request.
+  recordApiRequests(app, () => state.requests, () => state.clock.nowMs());
   registerTestEndpoints(app, state);
   registerApi(app, state);
 

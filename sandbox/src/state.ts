@@ -4,6 +4,7 @@ import { SandboxClock } from './clock';
 import type { Account } from './model';
 import { newPrepaidAccount, seedAccounts } from './seed';
 import { TokenStore } from './tokens';
+import type { JournalEntry } from './requestJournal';
 
 export interface Text {
   to: string; // as the app sent it
@@ -56,6 +57,7 @@ export class SandboxState {
   tokens = new TokenStore();
   outbox: Text[] = [];
   logs: unknown[] = [];
+  requests: JournalEntry[] = [];
   faults: Fault[] = [];
   pushTokens = new Map<string, PushRegistration>();
   phone = { roaming: false, knownNumber: null as string | null };
@@ -80,6 +82,7 @@ export class SandboxState {
     this.tokens = new TokenStore();
     this.outbox = [];
     this.logs = [];
+    this.requests = [];
     this.faults = [];
     this.pushTokens = new Map();
     this.phone = { roaming: false, knownNumber: null };

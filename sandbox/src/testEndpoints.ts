@@ -157,6 +157,8 @@ export function registerTestEndpoints(app: FastifyInstance, state: SandboxState)
     return { records: state.logs };
   }));
 
+  route(app, 'GET', '/__sandbox/requests', json(() => ({ requests: state.requests })));
+
   route(app, ['GET', 'POST'], '/__sandbox/settings', json((request) => {
     if (request.method === 'POST') {
       const b = body(request);

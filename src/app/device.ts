@@ -33,6 +33,8 @@ export const DeviceInfo = {
   getAppVersion: (): string | null => Application.nativeApplicationVersion,
   getApplicationId: (): string | null => Application.applicationId,
   getModel: (): string | null => Device.modelName,
+  /** The model's identifier where the platform has one (iOS: "iPhone15,2"), else its name. */
+  getDeviceId: (): string | null => Device.modelId ?? Device.modelName,
   getManufacturer: (): string | null => Device.manufacturer,
   getSystemVersion: (): string | null => Device.osVersion,
   getBaseOs: (): string | null => Device.osName,

@@ -26,14 +26,22 @@ function userAgent(): string {
   return typeof navigator !== 'undefined' ? navigator.userAgent : '';
 }
 
+/** The browser and its major version, e.g. "Chrome 156", standing in for the phone's OS version. */
+function browserVersion(): string {
+  const match = /(Chrome|Firefox|Version)\/(\d+)/.exec(userAgent());
+  if (!match) return 'web';
+  return `${match[1] === 'Version' ? 'Safari' : match[1]} ${match[2]}`;
+}
+
 export const DeviceInfo = {
   getUniqueId: readUniqueId,
   /** The web build stands in for an installed binary of its own version unless the page names one. */
   getAppVersion: (): string | null => readHostSettings().appVersion ?? JS_BUNDLE_VERSION,
   getApplicationId: (): string | null => APPLICATION_ID,
   getModel: (): string | null => 'Browser',
+  getDeviceId: (): string | null => 'Browser',
   getManufacturer: (): string | null => null,
-  getSystemVersion: (): string | null => userAgent() || null,
+  getSystemVersion: (): string | null => browserVersion(),
   getBaseOs: (): string | null => 'web',
   getCarrierName: async (): Promise<string | null> => null,
 };

@@ -1,0 +1,54 @@
+// What reached the backend, for tests that check what the app sent rather than how it built it.
+// Secrets never enter the journal: the bearer token is reduced to its scheme and credential
+// fields of a body are masked.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+export const MAX_JOURNAL = 2000;
+const SECRET_FIELDS = new Set(['accessToken', 'refreshToken', 'passcode']);
+
+export interface JournalEntry {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  correlationId: string | null;
+  /** "Bearer" when the request carried a bearer token, else null. */
+  authorization: string | null;
+  /** The body's field names in the order sent, and the body with secrets masked. */
+  fields: string[];
+  body: unknown;
+}
+
+function masked(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([key, value]) => [key, SECRET_FIELDS.has(key) ? '[secret]' : value]),
+  );
+}
+
+export function journalEntry(request: FastifyRequest, at: number): JournalEntry {
+  const [path] = request.url.split('?');
+  const header = request.headers.authorization;
+  const correlation = request.headers['correlation-id'];
+  const body = request.body;
+  return {
+    at,
+    method: request.method,
+    path,
+    query: { ...(request.query as Record<string, unknown>) },
+    correlationId: typeof correlation === 'string' ? correlation : null,
+    authorization: typeof header === 'string' && /^Bearer /.test(header) ? 'Bearer' : null,
+    fields: body !== null && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
+    body: masked(body),
+  };
+}
+
+/** Records every request below /api/ once its body is parsed. */
+export function recordApiRequests(app: FastifyInstance, journal: () => JournalEntry[], now: () => number): void {
+  app.addHook('preHandler', async (request) => {
+    if (!request.url.startsWith('/api/')) return;
+    const entries = journal();
+    entries.push(journalEntry(request, now()));
+    if (entries.length > MAX_JOURNAL) entries.splice(0, entries.length - MAX_JOURNAL);
+  });
+}

@@ -1,0 +1,224 @@
+import NetInfo from '@react-native-community/netinfo';
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type CreateAxiosDefaults,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { generateCorrelationId, getInstance as getLogger, type LogData } from '../../app/logging/Logger';
+import {
+  deregister,
+  getAccessToken,
+  getMsisdn,
+  getRefreshToken,
+  register,
+  type RegistrationData,
+} from '../../state/sessionStore';
+import { ErrorCode } from '../errors';
+import { verifyOTPResponseMapper } from '../mappers';
+import type { ApiOutcome, RawResult } from '../outcome';
+import { getCommonPayload } from './commonPayload';
+
+export const REFRESH_PATH = 'auth/token/refresh/timer';
+export const DEFAULT_TIMEOUT_MS = 30000;
+/** Refresh-and-repeat rounds one request may go through before its 401 stands. */
+export const MAX_REFRESH_ROUNDS = 2;
+
+export type Mapper<T extends object> = (outcome: ApiOutcome, raw: RawResult) => ApiOutcome<T> | Promise<ApiOutcome<T>>;
+
+export interface OperationRequest<T extends object> {
+  method: 'GET' | 'POST';
+  /** A fixed path below the base address, or one built around the stored number. */
+  path: string | ((msisdn: string) => string);
+  authenticated: boolean;
+  /** The operation's own body fields, sent before the common payload. */
+  fields?: Record<string, unknown>;
+  /** Where the common payload goes: after the own fields (the default), before them, as query parameters, or nowhere. */
+  payload?: 'after' | 'before' | 'query' | 'none';
+  breadcrumb: string;
+  breadcrumbData?: LogData;
+  mapper?: Mapper<T>;
+}
+
+export interface ClientOptions {
+  baseURL: string;
+  timeoutMs?: number;
+  /** Lets a test choose how requests leave the process. */
+  adapter?: CreateAxiosDefaults['adapter'];
+}
+
+interface RepeatableConfig extends InternalAxiosRequestConfig {
+  refreshRounds?: number;
+}
+
+export interface RequestRunner {
+  run<T extends object>(request: OperationRequest<T>): Promise<ApiOutcome<T>>;
+  readonly http: AxiosInstance;
+}
+
+const clientSideError = (): ApiOutcome<never> => ({ ok: false, data: { errorCode: ErrorCode.CLIENT_SIDE_ERROR } as never });
+
+function bodyErrorCode(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || !('errorCode' in body)) return undefined;
+  const code = (body as { errorCode: unknown }).errorCode;
+  return code === undefined || code === null ? undefined : String(code);
+}
+
+/** The outcome record of a raw result, before the operation's mapper sees it. */
+export function toOutcome(raw: RawResult): ApiOutcome {
+  const code = bodyErrorCode(raw.data);
+  const succeeded = raw.status !== undefined && raw.status >= 200 && raw.status < 300 && code === undefined;
+  if (succeeded) return { ok: true, status: raw.status, data: {} };
+  const outcome: ApiOutcome = { ok: false };
+  if (raw.status !== undefined) outcome.status = raw.status;
+  if (raw.originalError !== undefined) outcome.originalError = raw.originalError;
+  const hasBody = raw.data !== undefined && raw.data !== null && raw.data !== '';
+  if (hasBody) outcome.data = code === undefined ? {} : { errorCode: code };
+  else if (raw.errorCode) outcome.data = { errorCode: raw.errorCode };
+  return outcome;
+}
+
+export function createRequestRunner(options: ClientOptions): RequestRunner {
+  const log = getLogger('API');
+  const http = axios.create({
+    baseURL: options.baseURL,
+    timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    ...(options.adapter ? { adapter: options.adapter } : {}),
+  });
+
+  async function commonHeaders(authenticated: boolean): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {
+      'Cache-Control': 'no-cache',
+      'Content-Type': 'application/json',
+      'correlation-id': generateCorrelationId(),
+    };
+    if (authenticated) headers.Authorization = `Bearer ${(await getAccessToken()) ?? ''}`;
+    return headers;
+  }
+
+  let refreshing: Promise<boolean> | null = null;
+
+  async function refreshAccessToken(): Promise<boolean> {
+    const refreshToken = await getRefreshToken();
+    // The refresh answers the same registration fields as the code check.
+    const outcome = await run({
+      method: 'POST',
+      path: REFRESH_PATH,
+      authenticated: true,
+      fields: { refreshToken },
+      breadcrumb: 'Refreshing Token',
+      mapper: verifyOTPResponseMapper,
+    });
+    if (outcome.ok) {
+      log.leaveBreadcrumb('The new access token has been received');
+      await register((outcome.data ?? {}) as RegistrationData);
+      return true;
+    }
+    if (outcome.status === 403 || outcome.data?.errorCode === ErrorCode.NOT_REGISTERED) {
+      log.logNonFatalError('Failed to refresh the access token: Refresh token is not valid');
+      await deregister();
+    }
+    return false;
+  }
+
+  // One refresh at a time: 401s that arrive while it runs wait for the same one.
+  function refreshOnce(): Promise<boolean> {
+    refreshing ??= refreshAccessToken()
+      .catch(() => false)
+      .finally(() => {
+        refreshing = null;
+      });
+    return refreshing;
+  }
+
+  http.interceptors.response.use(undefined, async (error: unknown) => {
+    if (!error) {
+      log.logNonFatalError('The error interceptor is called with no error');
+      throw new Error('The error interceptor is called with no error');
+    }
+    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    const failed = error.config as RepeatableConfig;
+    const rounds = failed.refreshRounds ?? 0;
+    if (String(failed.url ?? '').includes(REFRESH_PATH) || rounds >= MAX_REFRESH_ROUNDS) throw error;
+    if (!(await refreshOnce())) throw error;
+
+    const previousRelatedRequestId = String(failed.headers.get('correlation-id') ?? '');
+    const fresh = await commonHeaders(true);
+    const repeat: RepeatableConfig = {
+      ...failed,
+      // A copy: the failed request's own headers stay as they were sent.
+      headers: new AxiosHeaders(failed.headers).set(fresh),
+      refreshRounds: rounds + 1,
+    };
+    log.leaveBreadcrumb('Repeating Request', { correlationId: fresh['correlation-id'], previousRelatedRequestId });
+    return http.request(repeat);
+  });
+
+  async function send(
+    request: OperationRequest<object>,
+    url: string,
+    headers: Record<string, string>,
+  ): Promise<RawResult> {
+    const payload = request.payload ?? 'after';
+    const common = payload === 'none' ? {} : getCommonPayload();
+    const own = request.fields ?? {};
+    const body =
+      payload === 'query' || request.method === 'GET'
+        ? undefined
+        : payload === 'before'
+          ? { ...common, ...own }
+          : { ...own, ...common };
+    try {
+      const response = await http.request({
+        method: request.method,
+        url,
+        headers,
+        data: body,
+        params: payload === 'query' ? { ...common } : undefined,
+      });
+      return { status: response.status, data: response.data };
+    } catch (error) {
+      if (isAxiosError(error) && error.response) {
+        return { status: error.response.status, data: error.response.data, originalError: error };
+      }
+      if (isAxiosError(error)) return { errorCode: ErrorCode.CLIENT_SIDE_ERROR, originalError: error };
+      throw error;
+    }
+  }
+
+  async function run<T extends object>(request: OperationRequest<T>): Promise<ApiOutcome<T>> {
+    const network = await NetInfo.fetch().catch(() => null);
+    if (network && network.isConnected === false) {
+      log.leaveBreadcrumb('Device is offline', { isConnected: network.isConnected });
+      return { ok: false, data: { errorCode: ErrorCode.CLIENT_OFFLINE } as T };
+    }
+    let correlationId: string | undefined;
+    try {
+      let url: string;
+      if (typeof request.path === 'function') {
+        const msisdn = await getMsisdn();
+        if (!msisdn) throw new Error('No valid MSISDN is found');
+        url = request.path(msisdn);
+      } else {
+        url = request.path;
+      }
+      const headers = await commonHeaders(request.authenticated);
+      correlationId = headers['correlation-id'];
+      log.leaveBreadcrumb(request.breadcrumb, { ...request.breadcrumbData, correlationId });
+
+      const raw = await send(request as OperationRequest<object>, url, headers);
+      const outcome = toOutcome(raw);
+      if (!outcome.ok) {
+        const failure = raw.originalError ?? new Error(`Got HTTP ${raw.status} response`);
+        log.logNonFatalError(failure, { correlationId, errorCode: outcome.data?.errorCode ?? null });
+      }
+      return request.mapper ? await request.mapper(outcome, raw) : (outcome as ApiOutcome<T>);
+    } catch (error) {
+      log.logNonFatalError(error, correlationId ? { correlationId } : undefined);
+      return clientSideError();
+    }
+  }
+
+  return { run, http };
+}
