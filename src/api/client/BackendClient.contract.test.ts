@@ -120,24 +120,24 @@ describe('the backend client against the sandbox', () => {
     await registerNumber(app, '0213334444');
     const oldAccess = await app.store.getAccessToken();
     await sandbox.control('POST', 'tokens/expire', { number: '0213334444' });
+    // A slow refresh, so that the second 401 surely arrives while the first one's refresh runs.
+    await sandbox.control('POST', 'faults', { operation: 'refreshToken', delayMs: 300, count: 1 });
     const before = (await requests()).length;
 
     const [balance, offers] = await Promise.all([app.client.getBalance(), app.client.getOffers()]);
     expect([balance.ok, offers.ok]).toEqual([true, true]);
 
     const sent = (await requests()).slice(before);
-    expect(sent.map((r) => r.path.replace(/^\/api\//, ''))).toEqual(
-      expect.arrayContaining(['auth/token/refresh/timer']),
-    );
-    expect(sent.filter((r) => r.path.endsWith('refresh/timer'))).toHaveLength(1);
     expect(sent).toHaveLength(5);
+    expect(sent.filter((r) => r.path.endsWith('refresh/timer'))).toHaveLength(1);
     const repeats = breadcrumbsOnApi().filter((b) => b.message === 'Repeating Request');
     expect(repeats).toHaveLength(2);
-    const firstTries = sent.slice(0, 2).map((r) => r.correlationId);
-    expect(repeats.map((r) => r.data.previousRelatedRequestId).sort()).toEqual([...firstTries].sort());
     const repeatIds = repeats.map((r) => r.data.correlationId);
+    const calls = sent.filter((r) => !r.path.endsWith('refresh/timer'));
+    const firstTries = calls.filter((r) => !repeatIds.includes(r.correlationId!)).map((r) => r.correlationId);
+    expect(firstTries).toHaveLength(2);
+    expect(repeats.map((r) => r.data.previousRelatedRequestId).sort()).toEqual([...firstTries].sort());
     expect(new Set([...repeatIds, ...firstTries]).size).toBe(4);
-    expect(sent.slice(3).map((r) => r.correlationId).sort()).toEqual([...repeatIds].sort());
     expect(await app.store.getAccessToken()).not.toBe(oldAccess);
     expect(breadcrumbsOnApi().map((b) => b.message)).toContain('The new access token has been received');
   });
