@@ -1,0 +1,22 @@
+export { Icons, PictureAssets } from './iconRegistry';
+export type { IconName, PictureAsset } from './iconRegistry';
+export { Pictures } from './pictureTable';
+export type { PictureName } from './pictureTable';
+export type { OneColourPictureProps, PictureProps, TwoColourPictureProps } from './PictureProps';
+
+export { IcClearText } from './IcClearText';
+export { IcLoginError } from './IcLoginError';
+export { IcTruck } from './IcTruck';
+export { IcThumbsDown, IcThumbsUp } from './ThumbIcons';
+export { CampaignCharacter, CampaignConfetti } from './CampaignPictures';
+export { FreeHourCardIcon } from './FreeHourCardIcon';
+export { BackArrow, CloseMark, MenuButton } from './HeaderPictures';
+export { LastAttemptWarning } from './LastAttemptWarning';
+export { LockScreenEmblem } from './LockScreenEmblem';
+export { PhoneKeypadIllustration } from './PhoneKeypadIllustration';
+export { PurchaseClock, PurchasePromotion } from './PurchasePictures';
+export { Receipt } from './Receipt';
+export { FacebookMark, InstagramMark, TwitterMark } from './SocialMarks';
+export { StashIllustration } from './StashIllustration';
+export { WalkthroughIllustration } from './WalkthroughIllustration';
+export { OperatorLogo, ProductWordmark } from './WelcomePictures';
