@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, UIManager, View } from 'react-native';
 import { NativeLocalNotifications } from '../native/NativeLocalNotifications';
+import { StateContainerProvider } from '../state/store/StateContainerProvider';
 import { getInstance } from './logging/Logger';
 import { isAndroid, isIOS } from './platform';
 
@@ -19,7 +20,11 @@ export function AppView() {
       getInstance('NOTIFICATIONS').logNonFatalError(error);
     }
   }, []);
-  return <View style={styles.screen} testID="app-view" />;
+  return (
+    <StateContainerProvider>
+      <View style={styles.screen} testID="app-view" />
+    </StateContainerProvider>
+  );
 }
 
 const styles = StyleSheet.create({

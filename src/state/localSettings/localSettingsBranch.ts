@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { persistReducer, type PersistConfig } from 'redux-persist';
+import type { BranchRegistry, UpdateFunction } from '../store/BranchRegistry';
+import { LOCAL_SETTINGS_BRANCH, localSettingsReducer, type LocalSettings } from './localSettings';
+import { restoreLocalSettings } from './restoreLocalSettings';
+
+export const LOCAL_SETTINGS_PERSIST_KEY = 'local_settings';
+
+const persistConfig: PersistConfig<LocalSettings> = {
+  key: LOCAL_SETTINGS_PERSIST_KEY,
+  version: 1,
+  storage: AsyncStorage,
+  // A setting such as the walkthrough being seen must survive the app being killed right after.
+  throttle: 0,
+  stateReconciler: restoreLocalSettings as PersistConfig<LocalSettings>['stateReconciler'],
+};
+
+export const persistedLocalSettingsReducer = persistReducer(persistConfig, localSettingsReducer as never);
+
+function* noTask(): Generator<never, void> {
+  // The branch reacts to no action.
+}
+
+export function registerReducer(registry: BranchRegistry): void {
+  registry.register(LOCAL_SETTINGS_BRANCH, persistedLocalSettingsReducer as UpdateFunction, () => noTask);
+}
