@@ -1,0 +1,26 @@
+import { createContext, useContext } from 'react';
+import { AppAvailability } from './AppAvailability';
+import type { AvailabilityOperations } from './operations';
+
+/** What the gate offers every view below it. */
+export interface AppAvailabilityContextValue extends AvailabilityOperations {
+  /** The current decision; nothing before the first one. */
+  status: AppAvailability | undefined;
+  /** Asks for a new decision; dropped unless the gate has settled. */
+  recheck(): void;
+}
+
+const nothing = async (): Promise<void> => undefined;
+
+/** Outside a gate: not registered, and the operations do nothing. */
+export const DEFAULT_APP_AVAILABILITY: AppAvailabilityContextValue = Object.freeze({
+  status: AppAvailability.UNAUTHENTICATED,
+  recheck: () => undefined,
+  logoutUser: nothing,
+  blockUser: nothing,
+  goMaintenance: nothing,
+});
+
+export const AppAvailabilityContext = createContext<AppAvailabilityContextValue>(DEFAULT_APP_AVAILABILITY);
+
+export const useAppAvailability = (): AppAvailabilityContextValue => useContext(AppAvailabilityContext);

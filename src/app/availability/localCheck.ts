@@ -1,0 +1,35 @@
+import { NativeTelephony } from '../../native/NativeTelephony';
+import { isUserAuthenticated, isUserBlocked } from '../../state/sessionStore';
+import { getInstance } from '../logging/Logger';
+import { AppAvailability } from './AppAvailability';
+
+const LOGGER = getInstance('AppAvailability');
+
+/** A source that fails counts as one that gave no answer. */
+export async function answerOf<T>(source: () => Promise<T>, operation: string): Promise<T | undefined> {
+  try {
+    return await source();
+  } catch (error) {
+    LOGGER.logNonFatalError(error, { operation });
+    return undefined;
+  }
+}
+
+/** Whether the phone is roaming now; only a plain true counts. */
+export async function isInRoaming(): Promise<boolean | undefined> {
+  const roaming = await answerOf(() => NativeTelephony.isInRoaming(), 'isInRoaming');
+  return typeof roaming === 'boolean' ? roaming : undefined;
+}
+
+/** The lock, the registration and roaming, in that order of precedence; nothing when none applies. */
+export async function runLocalCheck(): Promise<AppAvailability | undefined> {
+  const [blocked, authenticated, roaming] = await Promise.all([
+    answerOf(isUserBlocked, 'isUserBlocked'),
+    answerOf(isUserAuthenticated, 'isUserAuthenticated'),
+    isInRoaming(),
+  ]);
+  if (blocked === true) return AppAvailability.LOCKED;
+  if (authenticated !== true) return AppAvailability.UNAUTHENTICATED;
+  if (roaming === true) return AppAvailability.IN_ROAMING;
+  return undefined;
+}

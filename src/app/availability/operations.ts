@@ -1,0 +1,62 @@
+import { removeAllExpiryNotifications } from '../../notifications/expiry/expiryNotifications';
+import {
+  blockUser as blockInSession,
+  deregister,
+  getLastKnownSystemStatus,
+  setLastKnownSystemStatus,
+} from '../../state/sessionStore';
+import { SystemResponse } from '../../api/systemResponse';
+import { getInstance } from '../logging/Logger';
+
+const LOGGER = getInstance('AppAvailability');
+
+/** The operations that change the user's situation; each ends with a new decision. */
+export interface AvailabilityOperations {
+  logoutUser(): Promise<void>;
+  /** Blocks until the instant, in milliseconds since the Unix epoch. */
+  blockUser(until: number): Promise<void>;
+  goMaintenance(): Promise<void>;
+}
+
+function isoInstant(ms: number): string | undefined {
+  try {
+    return new Date(ms).toISOString();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Runs the steps side by side and re-decides once all have finished, also when one failed: a
+ * reminder that could not be withdrawn must not keep a logged-out user in the app.
+ */
+async function thenRedecide(steps: Promise<unknown>[], operation: string, redecide: () => void): Promise<void> {
+  const results = await Promise.allSettled(steps);
+  for (const result of results) {
+    if (result.status === 'rejected') LOGGER.logNonFatalError(result.reason, { operation });
+  }
+  redecide();
+}
+
+export function createAvailabilityOperations(redecide: () => void): AvailabilityOperations {
+  return {
+    async logoutUser() {
+      LOGGER.leaveBreadcrumb('Logging User Out');
+      await thenRedecide([deregister(), removeAllExpiryNotifications()], 'logoutUser', redecide);
+    },
+    async blockUser(until) {
+      const untilTime = isoInstant(until);
+      if (untilTime !== undefined) LOGGER.leaveBreadcrumb('Blocking User', { untilTime });
+      await thenRedecide([blockInSession(until), removeAllExpiryNotifications()], 'blockUser', redecide);
+    },
+    async goMaintenance() {
+      LOGGER.leaveBreadcrumb('Locking User To Maintenance Screen');
+      const record = await getLastKnownSystemStatus();
+      await thenRedecide(
+        [setLastKnownSystemStatus({ ...record, status: SystemResponse.MAINTENANCE }), removeAllExpiryNotifications()],
+        'goMaintenance',
+        redecide,
+      );
+    },
+  };
+}
