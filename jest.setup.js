@@ -46,8 +46,3 @@ beforeEach(() => {
 
 // The phone's permission checks and requests answer from the library's own mock.
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-// react-redux's React Native build is untranspiled ESM; the tests load its CommonJS build instead.
-jest.mock('react-redux', () => {
-  const path = require('path');
-  return jest.requireActual(path.join(path.dirname(require.resolve('react-redux/package.json')), 'dist/cjs/index.js'));
-});

@@ -13,8 +13,8 @@ test.describe('start-up', () => {
       'Rendering App',
     ]);
     expect(await page.evaluate(() => window.localStorage.getItem('firstRunFlag'))).toBe('1');
-    // The launch screen stays until the app has decided what to show.
-    await expect(page.locator('#tikora-splash')).toBeVisible();
+    // The launch screen goes once the app has decided what to show.
+    await expect(page.locator('#tikora-splash')).toHaveCount(0);
 
     await page.reload();
     await waitForBreadcrumb(page, 'Rendering App');

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, UIManager, View } from 'react-native';
-import { NativeLocalNotifications } from '../native/NativeLocalNotifications';
+import { setBadge } from '../notifications/expiry/expiryNotifications';
 import { StateContainerProvider } from '../state/store/StateContainerProvider';
-import { getInstance } from './logging/Logger';
+import { AppAvailabilityProvider } from './availability';
 import { isAndroid, isIOS } from './platform';
 
 if (isAndroid()) UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -13,16 +13,13 @@ if (isAndroid()) UIManager.setLayoutAnimationEnabledExperimental?.(true);
  */
 export function AppView() {
   useEffect(() => {
-    if (!isIOS()) return;
-    try {
-      NativeLocalNotifications.setBadge(0);
-    } catch (error) {
-      getInstance('NOTIFICATIONS').logNonFatalError(error);
-    }
+    if (isIOS()) setBadge(0);
   }, []);
   return (
     <StateContainerProvider>
-      <View style={styles.screen} testID="app-view" />
+      <AppAvailabilityProvider>
+        <View style={styles.screen} testID="app-view" />
+      </AppAvailabilityProvider>
     </StateContainerProvider>
   );
 }

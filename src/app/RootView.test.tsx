@@ -6,7 +6,11 @@ import { enabled } from './featureToggles';
 import { FIRST_RUN_FLAG_KEY } from './firstRun';
 import { RootView } from './RootView';
 
-const breadcrumbs = () => loggerDouble.callsOf('leaveBreadcrumb').map(([message]) => message);
+const breadcrumbs = (instance?: string) =>
+  loggerDouble
+    .callsOf('leaveBreadcrumb')
+    .filter(([, sentBy]) => !instance || sentBy === instance)
+    .map(([message]) => message);
 
 describe('root view', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -26,7 +30,7 @@ describe('root view', () => {
     expect(await screen.findByTestId('app-view')).toBeTruthy();
     expect(breadcrumbs()).not.toContain('Received initial feature toggles');
     expect(breadcrumbs()).toContain('Checking for updates on first start');
-    expect(breadcrumbs()[breadcrumbs().length - 1]).toBe('Rendering App');
+    expect(breadcrumbs('js.app_updater').pop()).toBe('Rendering App');
     expect(await AsyncStorage.getItem(FIRST_RUN_FLAG_KEY)).toBe('1');
   });
 
