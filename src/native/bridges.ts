@@ -83,8 +83,11 @@ export interface IncomingText {
 }
 
 export interface NativeSmsRetrieverBridge {
-  /** Answers true once the phone listens for one incoming code text. */
-  startSmsRetriever(): Promise<boolean>;
+  /**
+   * Answers true once the phone listens for one incoming code text. `forNumber` is the number the
+   * code was sent to: the phones ignore it, the web build needs it to know whose texts to watch.
+   */
+  startSmsRetriever(forNumber?: string): Promise<boolean>;
   requestPhoneNumber(): Promise<string | null>;
   /** Subscribes to the incoming-text event. */
   addTextListener(handler: (text: IncomingText) => void): Subscription;
