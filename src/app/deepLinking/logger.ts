@@ -1,0 +1,4 @@
+import { getInstance } from '../logging/Logger';
+
+/** All breadcrumbs and failures of app-link handling go to this instance. */
+export const deepLinkingLog = getInstance('DEEP_LINKING');
