@@ -31,6 +31,29 @@ export default tseslint.config(
               importNames: ['NativeModules'],
               message: 'Reach native modules through their bridge in src/native.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Show alerts with showAlert from src/ui/alert: the web build has no platform alert.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The alert layer is the one place that talks to the platform alert; native modules stay forbidden.
+    files: ['src/ui/alert/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['NativeModules'],
+              message: 'Reach native modules through their bridge in src/native.',
+            },
           ],
         },
       ],
