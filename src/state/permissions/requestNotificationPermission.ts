@@ -1,4 +1,5 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
+import { showAlert } from '../../ui/alert';
 import { UI } from '../../app/logging/Logger';
 import { DataProviderStatus } from '../dataProviderStatus';
 import type { AppAction } from '../store/actions';
@@ -15,13 +16,13 @@ export interface NotificationPermissionEntry {
 
 function showNotAvailable(): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert('Not available', 'Sorry. Not available on your device', [{ text: 'Ok', onPress: () => resolve(false) }]);
+    showAlert('Not available', 'Sorry. Not available on your device', [{ text: 'Ok', onPress: () => resolve(false) }]);
   });
 }
 
 function offerSettings(): Promise<boolean | undefined> {
   return new Promise((resolve) => {
-    Alert.alert(
+    showAlert(
       'Grant Permission',
       "Change permissions in your device's app settings. Turn Allow Notifications on for Tikora, and we can send you notifications",
       [
