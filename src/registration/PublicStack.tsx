@@ -1,46 +1,56 @@
-import React from 'react';
-import { Text, View } from 'react-native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { TermsAndConditionsScreen } from '../account/terms/TermsAndConditionsScreen';
+import { HeaderIconButton } from '../ui/kit';
+import { composeCardOptions, composeModalOptions } from '../ui/theme';
+import { EnterCodeScreen } from './EnterCodeScreen';
+import { MobileNumberScreen } from './MobileNumberScreen';
 import { PublicRoutes, RegistrationRoutes, type PublicParamList, type RegistrationParamList } from './routes';
+import { WelcomeScreen } from './WelcomeScreen';
 import { useWelcomeSeenStatus } from './welcomeSeen';
 
 const Outer = createStackNavigator<PublicParamList>();
 const Registration = createStackNavigator<RegistrationParamList>();
 
-function Pending({ title }: { title: string }): React.JSX.Element {
-  return (
-    <View>
-      <Text>{title}</Text>
-    </View>
-  );
-}
+const closeButton = (goBack: () => void): StackNavigationOptions['headerLeft'] =>
+  function CloseButton() {
+    return <HeaderIconButton type="back_left" onPress={goBack} testID="Close Button" />;
+  };
 
-const WelcomeScreen = () => <Pending title="WELCOME TO" />;
-const MobileNumberScreen = () => <Pending title="Mobile number" />;
-const EnterCodeScreen = () => <Pending title="Text code" />;
-const TermsScreen = () => <Pending title="Terms and Conditions" />;
-
-function RegistrationStack(): React.JSX.Element {
-  // Read once per build of the branch; setting the flag later does not rebuild the stack.
-  const [welcomeSeen] = React.useState(useWelcomeSeenStatus);
+function RegistrationStack() {
+  // Read once per build of the branch: pressing "Get started" later does not rebuild the stack.
+  const [welcomeSeen] = useState(useWelcomeSeenStatus());
   return (
-    <Registration.Navigator initialRouteName={welcomeSeen ? RegistrationRoutes.MobileNumber : RegistrationRoutes.Welcome}>
-      {!welcomeSeen && (
+    <Registration.Navigator
+      initialRouteName={welcomeSeen ? RegistrationRoutes.MobileNumber : RegistrationRoutes.Welcome}
+      screenOptions={composeCardOptions({ headerShown: true })}
+    >
+      {welcomeSeen ? null : (
         <Registration.Screen name={RegistrationRoutes.Welcome} component={WelcomeScreen} options={{ headerShown: false }} />
       )}
       <Registration.Screen name={RegistrationRoutes.MobileNumber} component={MobileNumberScreen} options={{ title: 'Mobile number' }} />
-      <Registration.Screen name={RegistrationRoutes.EnterCode} component={EnterCodeScreen} options={{ title: 'Text code' }} />
+      <Registration.Screen
+        name={RegistrationRoutes.EnterCode}
+        component={EnterCodeScreen}
+        options={({ navigation }) => ({ title: 'Text code', headerLeft: closeButton(() => navigation.goBack()) })}
+      />
     </Registration.Navigator>
   );
 }
 
-/** The public branch shown while nobody is registered. */
-export function PublicStack(): React.JSX.Element {
+const modalOptions = composeModalOptions({ headerShown: false });
+
+/** The public branch shown while nobody is registered: registration, with the terms as its modal. */
+export function PublicStack() {
   return (
-    <Outer.Navigator initialRouteName={PublicRoutes.Auth} screenOptions={{ presentation: 'modal', headerShown: false }}>
+    <Outer.Navigator initialRouteName={PublicRoutes.Auth} screenOptions={(args) => ({ ...modalOptions(args), presentation: 'modal' })}>
       <Outer.Screen name={PublicRoutes.Auth} component={RegistrationStack} />
-      <Outer.Screen name={PublicRoutes.TermsAndConditions} component={TermsScreen} options={{ headerShown: true }} />
+      <Outer.Screen
+        name={PublicRoutes.TermsAndConditions}
+        component={TermsAndConditionsScreen}
+        options={({ navigation }) => ({ headerShown: true, headerLeft: closeButton(() => navigation.goBack()) })}
+      />
     </Outer.Navigator>
   );
 }

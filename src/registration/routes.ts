@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 /** The public branch's outer (modal) stack: the registration flow, with the terms above it. */
@@ -26,6 +26,11 @@ export type PublicParamList = {
   [PublicRoutes.TermsAndConditions]: undefined;
 };
 
-export type WelcomeProps = StackScreenProps<RegistrationParamList, typeof RegistrationRoutes.Welcome>;
-export type MobileNumberProps = StackScreenProps<RegistrationParamList, typeof RegistrationRoutes.MobileNumber>;
-export type EnterCodeProps = StackScreenProps<RegistrationParamList, typeof RegistrationRoutes.EnterCode>;
+type InRegistration<R extends keyof RegistrationParamList> = CompositeScreenProps<
+  StackScreenProps<RegistrationParamList, R>,
+  StackScreenProps<PublicParamList>
+>;
+
+export type WelcomeProps = InRegistration<typeof RegistrationRoutes.Welcome>;
+export type MobileNumberProps = InRegistration<typeof RegistrationRoutes.MobileNumber>;
+export type EnterCodeProps = InRegistration<typeof RegistrationRoutes.EnterCode>;

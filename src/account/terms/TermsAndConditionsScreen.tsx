@@ -1,0 +1,104 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DeploymentSettings } from '../../app/deploymentSettings';
+import { Links } from '../../app/links';
+import { Screen, UI } from '../../app/logging/Logger';
+import { logScreenDebounced } from '../../app/logging/screenViews';
+import { RequestStatusModal, useRequestStatus } from '../../registration/requestStatus';
+import { HeaderLineText, runAfterInteractionsReliably, testProps, useOnScreenViewEvent } from '../../ui/kit';
+import { Colors, Typography } from '../../ui/theme';
+import { DiagnosticsPanel } from './DiagnosticsPanel';
+import { collectDiagnosticsInfo, type InfoRow } from './diagnosticsInfo';
+import { tapHiddenEntry } from './hiddenEntry';
+
+export const TERMS_TITLE = 'Terms and Conditions';
+
+/** Who may use the app, the terms, the fair-use policy, and the testers' hidden panel. */
+export function TermsAndConditionsScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const status = useRequestStatus();
+  const [devActionSheetVisible, setDevActionSheetVisible] = useState(false);
+  const [showInfo, setShowInfo] = useState(false);
+  const [info, setInfo] = useState<InfoRow[]>([]);
+  const taps = useRef(0);
+
+  useLayoutEffect(() => navigation.setOptions({ title: TERMS_TITLE }), [navigation]);
+  useOnScreenViewEvent(() => logScreenDebounced(Screen.TERMS_AND_CONDITIONS));
+
+  useEffect(() => {
+    let live = true;
+    collectDiagnosticsInfo()
+      .then((rows) => live && setInfo(rows))
+      .catch((error: unknown) => UI.logNonFatalError(error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = (link: string) =>
+    runAfterInteractionsReliably(() => {
+      Linking.canOpenURL(link)
+        .then((can) => (can ? Linking.openURL(link) : Promise.reject(new Error(`Not supported ${link}`))))
+        .catch((error: unknown) => {
+          UI.logNonFatalError(error);
+          status.setErrored();
+        });
+    });
+
+  const link = (words: string, address: string) => (
+    <Text style={styles.link} onPress={() => open(address)}>
+      {words}
+    </Text>
+  );
+
+  const onHiddenEntry = () => {
+    const next = tapHiddenEntry(taps.current);
+    taps.current = next.count;
+    if (next.open) setDevActionSheetVisible(true);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+      <RequestStatusModal state={status.state} />
+      <HeaderLineText text="WHO’S ELIGIBLE?" appearance="inverse" style={styles.heading} />
+      <Text style={styles.text} {...testProps('Terms And Conditions Text')}>
+        Customers on one of our current {link('Pay Monthly Plans', Links.PAY_MONTHLY_PLAN)} or {link('Prepay', Links.PREPAY)}.{' '}
+        If you&apos;re on either of these and still getting an error message, you might not have the right permissions on your
+        account. Give the top dog of your account a call, they should be able to get this sorted by calling{' '}
+        {DeploymentSettings.careShortCode}. You can find out more {link('here', Links.HELP)}.
+      </Text>
+      <HeaderLineText text="TERMS OF USE" appearance="inverse" style={styles.heading} />
+      <Text style={styles.text}>
+        By using the Tikora App, you agree to the Tikora App Terms of Use and the Tikora Terms and Conditions.
+      </Text>
+      <Text style={styles.text}>For the Tikora App Terms of Use click {link('here', Links.TERMS_OF_USE)}</Text>
+      <Text style={styles.text}>For the Tikora App Terms and Conditions click {link('here', Links.TERMS_AND_CONDITIONS)}</Text>
+      <HeaderLineText text="FAIR USE POLICY APPLIES" appearance="inverse" style={styles.heading} />
+      <Pressable onPress={onHiddenEntry}>
+        <Text style={styles.text}>
+          Max speeds reduce to 1 Mbps after 40GB/m per person &amp; hotspotting speeds may be reduced during periods of network
+          congestion. T&amp;Cs apply.
+        </Text>
+      </Pressable>
+      <DiagnosticsPanel
+        visible={devActionSheetVisible}
+        showInfo={showInfo}
+        info={info}
+        onShowInfo={() => setShowInfo(true)}
+        onClose={() => setDevActionSheetVisible(false)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.waterBlue },
+  content: { paddingHorizontal: 24, paddingTop: 16 },
+  heading: { marginTop: 24, marginBottom: 8 },
+  text: { ...Typography.Label2, color: Colors.white, textAlign: 'center', marginVertical: 6 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppState, Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { getInstance as getBackend } from '../api/client/BackendClient';
+import { ActionType, ERROR_MESSAGES } from '../api/errors';
+import { getFormattedMobileNumber } from '../api/formatting';
+import { useAppAvailability } from '../app/availability';
+import { UI, Screen } from '../app/logging/Logger';
+import { logScreenDebounced } from '../app/logging/screenViews';
+import { register } from '../state/sessionStore';
+import { Button, useOnScreenViewEvent } from '../ui/kit';
+import { LastAttemptWarning } from '../ui/pictures';
+import { Colors, Typography } from '../ui/theme';
+import { codeFromText, isValidCode } from './codeRules';
+import { FormScroll } from './FormScroll';
+import { OneTimeCodeInput } from './OneTimeCodeInput';
+import { blockedUntil, decideVerifyFailure, isTooManyAttempts } from './registrationOutcome';
+import { RequestStatusModal, useRequestStatus } from './requestStatus';
+import { DEVICE, attachSmsRetrieval, detachSmsRetrieval } from './smsRetrieval';
+import { RegistrationRoutes, type EnterCodeProps } from './routes';
+
+export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
+  const number = route.params?.number ?? '';
+  const [code, setCode] = useState('');
+  const [formValid, setFormValid] = useState(false);
+  const [lastAttempt, setLastAttempt] = useState(false);
+  const retryLeft = useRef(-1);
+  const status = useRequestStatus();
+  const { recheck, blockUser } = useAppAvailability();
+
+  useOnScreenViewEvent(() => logScreenDebounced(Screen.ENTER_CODE));
+
+  const onCode = (next: string) => {
+    setCode(next);
+    setFormValid(isValidCode(next));
+  };
+
+  const attach = () =>
+    attachSmsRetrieval(number, ({ message }) => {
+      const found = codeFromText(message);
+      if (found !== undefined) onCode(found);
+    });
+
+  useEffect(() => {
+    attach().catch((error: unknown) => DEVICE.logNonFatalError(error));
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') attach().catch(() => undefined);
+    });
+    return () => {
+      foreground.remove();
+      // A code text that arrives once the screen has gone has nowhere to go.
+      detachSmsRetrieval();
+    };
+    // The number is fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startAgain = () => {
+    detachSmsRetrieval();
+    navigation.popTo(RegistrationRoutes.MobileNumber);
+  };
+
+  const verify = () => {
+    Keyboard.dismiss();
+    status.setBusy(async () => {
+      try {
+        const result = await getBackend().verifyOTP(code, number);
+        if (result.ok && result.data) {
+          if (await register(result.data)) status.setIdle(() => recheck());
+          else status.setErrored();
+          return;
+        }
+        const decision = decideVerifyFailure(result, retryLeft.current);
+        retryLeft.current = decision.retryLeft;
+        setLastAttempt(decision.lastAttempt);
+        if (decision.kind === 'tooMany') status.setErrored({ message: ERROR_MESSAGES.TOO_MANY_ATTEMPT, onClose: startAgain });
+        else status.setErroredFromResponse(result, ActionType.REGISTER);
+      } catch (error) {
+        UI.logNonFatalError(error);
+        status.setErrored();
+      }
+    });
+  };
+
+  const sendAgain = () =>
+    status.setBusy(async () => {
+      const result = await getBackend().getOTP(number);
+      if (result.ok) {
+        // A fresh code comes with a fresh set of attempts.
+        setLastAttempt(false);
+        await attach().catch(() => undefined);
+        status.setIdle();
+        return;
+      }
+      status.setErroredFromResponse(result, ActionType.REGISTER, {
+        onClose: isTooManyAttempts(result) ? () => void blockUser(blockedUntil(Date.now(), result)) : undefined,
+      });
+    });
+
+  return (
+    <FormScroll>
+      <RequestStatusModal state={status.state} />
+      {lastAttempt ? (
+        <View style={styles.lines}>
+          <LastAttemptWarning width={42} height={42} testID="Too Many Attempt Warning Icon" />
+          <Text style={styles.line}>This is your last attempt before having to start the process again.</Text>
+        </View>
+      ) : (
+        <View style={styles.lines}>
+          <Text style={styles.line}>We’ve sent a five-digit code to</Text>
+          <Text style={[styles.line, styles.number]}>{getFormattedMobileNumber(number)}</Text>
+          <Text style={styles.line}>Please enter the five-digit code below.</Text>
+        </View>
+      )}
+      <OneTimeCodeInput code={code} onUpdate={onCode} />
+      <Button appearance="primary_inverse" title="Continue" disabled={!formValid} onPress={verify} style={styles.button} testID="Continue Button" />
+      <Button appearance="secondary_inverse" title="Send text again" onPress={sendAgain} style={styles.button} testID="Send Text Again Button" />
+    </FormScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { alignItems: 'center', minHeight: 96 },
+  line: { ...Typography.Label3, color: Colors.white, textAlign: 'center', marginTop: 8 },
+  number: { ...Typography.Label3Bold },
+  button: { alignSelf: 'stretch', marginTop: 16 },
+});

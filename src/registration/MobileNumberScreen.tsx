@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+
+import { getInstance as getBackend } from '../api/client/BackendClient';
+import { ActionType } from '../api/errors';
+import { getFormattedMobileNumber } from '../api/formatting';
+import { useAppAvailability } from '../app/availability';
+import { UI, logKnownMSISDN, Screen } from '../app/logging/Logger';
+import { logScreenDebounced } from '../app/logging/screenViews';
+import { NativeTelephony } from '../native/NativeTelephony';
+import { getUpgraded } from '../state/sessionStore';
+import { showAlert } from '../ui/alert';
+import { Button, TextInput, runAfterInteractionsReliably, testProps, useOnScreenViewEvent, type TextInputHandle } from '../ui/kit';
+import { PhoneKeypadIllustration } from '../ui/pictures';
+import { Colors, Typography } from '../ui/theme';
+import { FormScroll } from './FormScroll';
+import { isAcceptedMobileNumber, numberInvalidAfterTyping, numberInvalidOnLeaving } from './mobileNumberRules';
+import { blockedUntil, isTooManyAttempts } from './registrationOutcome';
+import { RequestStatusModal, useRequestStatus } from './requestStatus';
+import { PublicRoutes, RegistrationRoutes, type MobileNumberProps } from './routes';
+
+/** A known number is filled in only until the dashboard has been reached once on this phone. */
+async function prefilledNumber(): Promise<string | null> {
+  if (await getUpgraded()) return null;
+  const known = await NativeTelephony.getExistingMsisdn();
+  return known ? known : null;
+}
+
+export function MobileNumberScreen({ navigation }: MobileNumberProps) {
+  const [number, setNumber] = useState('');
+  const [formValid, setFormValid] = useState(false);
+  const [numberInvalid, setNumberInvalid] = useState(false);
+  const status = useRequestStatus();
+  const { blockUser } = useAppAvailability();
+  const field = useRef<TextInputHandle>(null);
+  const latestNumber = useRef(number);
+  latestNumber.current = number;
+
+  useOnScreenViewEvent(() => logScreenDebounced(Screen.MOBILE_NUMBER));
+
+  useEffect(() => {
+    let live = true;
+    prefilledNumber()
+      .then((known) => {
+        if (!live || known === null) return;
+        // Not checked against the rule: the device's own number is trusted as it is.
+        setNumber(known);
+        setFormValid(true);
+      })
+      .catch((error: unknown) => UI.logNonFatalError(error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onChangeText = (text: string) => {
+    setFormValid(isAcceptedMobileNumber(text));
+    setNumberInvalid((wasInvalid) => numberInvalidAfterTyping(wasInvalid, text));
+    setNumber(text);
+  };
+
+  const onLeaveField = () => setNumberInvalid(numberInvalidOnLeaving(latestNumber.current));
+
+  const clear = () => {
+    setNumber('');
+    setFormValid(false);
+    setNumberInvalid(false);
+    field.current?.focus();
+  };
+
+  const requestCode = (entered: string) =>
+    status.setBusy(async () => {
+      UI.leaveBreadcrumb('Entered MSISDN', { msisdn: entered });
+      logKnownMSISDN(entered);
+      try {
+        const result = await getBackend().getOTP(entered);
+        if (result.ok) {
+          status.setIdle(() => navigation.navigate(RegistrationRoutes.EnterCode, { number: entered }));
+          return;
+        }
+        status.setErroredFromResponse(result, ActionType.REGISTER, {
+          onClose: isTooManyAttempts(result) ? () => void blockUser(blockedUntil(Date.now(), result)) : undefined,
+        });
+      } catch (error) {
+        UI.logNonFatalError(error);
+        status.setErrored();
+      }
+    });
+
+  const onContinue = () => {
+    Keyboard.dismiss();
+    if (!formValid || number === '') return;
+    const entered = number;
+    showAlert('Is this the number you want?', getFormattedMobileNumber(entered), [
+      { text: 'Cancel', style: 'cancel', onPress: clear },
+      { text: 'Confirm', onPress: () => requestCode(entered) },
+    ]);
+  };
+
+  const openTerms = () => runAfterInteractionsReliably(() => navigation.navigate(PublicRoutes.TermsAndConditions));
+
+  return (
+    <FormScroll>
+      <RequestStatusModal state={status.state} />
+      <PhoneKeypadIllustration width={77} height={93} />
+      <Text style={styles.prompt}>Enter the Kerevo mobile number you want to receive the data</Text>
+      <TextInput
+        ref={field}
+        appearance="inverse"
+        value={number}
+        onChangeText={onChangeText}
+        onBlur={onLeaveField}
+        onSubmitEditing={onLeaveField}
+        placeholder="Enter mobile number"
+        keyboardType="phone-pad"
+        returnKeyType="go"
+        autoFocus
+        errored={numberInvalid}
+        containerStyle={styles.field}
+        testID="Enter Mobile Number Input"
+      />
+      <Button appearance="primary_inverse" title="Continue" disabled={!formValid} onPress={onContinue} style={styles.button} testID="Continue Button" />
+      <Text style={styles.terms}>
+        By continuing you agree to{' '}
+        <Text style={styles.link} onPress={openTerms} {...testProps('Open Terms and Conditions')}>
+          Terms &amp; Conditions
+        </Text>
+      </Text>
+    </FormScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { ...Typography.Label3, color: Colors.white, textAlign: 'center', marginTop: 24, marginBottom: 24 },
+  field: { alignSelf: 'stretch' },
+  button: { alignSelf: 'stretch', marginTop: 24 },
+  terms: { ...Typography.LabelSmall, color: Colors.white, textAlign: 'center', marginTop: 16 },
+  link: { textDecorationLine: 'underline' },
+});

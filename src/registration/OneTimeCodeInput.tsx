@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+
+import { testProps } from '../ui/kit';
+import { Colors, Typography } from '../ui/theme';
+import { OPT_DIGIT_COUNT, backspaceInBox, boxText, typeIntoBox, type CodeEdit } from './codeRules';
+
+export type OneTimeCodeInputProps = {
+  code?: string;
+  onUpdate?: (code: string) => void;
+};
+
+const BOXES = Array.from({ length: OPT_DIGIT_COUNT }, (_, index) => index);
+const doNothing = () => {};
+
+/** Five single-digit boxes; the code itself lives with the caller, the boxes only own the focus. */
+export function OneTimeCodeInput({ code = '', onUpdate = doNothing }: OneTimeCodeInputProps) {
+  const boxes = useRef<(TextInput | null)[]>([]);
+
+  useEffect(() => {
+    boxes.current[0]?.focus();
+  }, []);
+
+  const apply = (edit: CodeEdit | undefined) => {
+    if (!edit) return;
+    onUpdate(edit.code);
+    if (edit.focus !== undefined) boxes.current[edit.focus]?.focus();
+  };
+
+  const onKeyPress = (index: number) => (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key === 'Backspace') apply(backspaceInBox(code, index));
+  };
+
+  return (
+    <View style={styles.row}>
+      {BOXES.map((index) => (
+        <TextInput
+          key={index}
+          ref={(box) => {
+            boxes.current[index] = box;
+          }}
+          value={boxText(code, index)}
+          onChangeText={(text) => apply(typeIntoBox(code, index, text))}
+          onKeyPress={onKeyPress(index)}
+          keyboardType="number-pad"
+          returnKeyType="next"
+          maxLength={index === 0 ? OPT_DIGIT_COUNT : 1}
+          textContentType={index === 0 ? 'oneTimeCode' : undefined}
+          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          selectTextOnFocus
+          style={styles.box}
+          {...testProps(`One Time Passcode Input Field #${index}`)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 24 },
+  box: {
+    ...Typography.Label5Bold,
+    width: 48,
+    height: 56,
+    marginHorizontal: 5,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    color: Colors.deepSeaBlue,
+    textAlign: 'center',
+  },
+});

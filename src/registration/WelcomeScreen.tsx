@@ -1,0 +1,60 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { THROTTLING } from '../api/errors';
+import { Screen } from '../app/logging/Logger';
+import { logScreenDebounced } from '../app/logging/screenViews';
+import { Button, testProps, useOnScreenViewEvent } from '../ui/kit';
+import { OperatorLogo, ProductWordmark } from '../ui/pictures';
+import { Colors, SMALL_DEVICE_WIDTH, Typography } from '../ui/theme';
+import { leadingThrottle } from './leadingThrottle';
+import { PublicRoutes, RegistrationRoutes, type WelcomeProps } from './routes';
+import { setWelcomeSeen } from './welcomeSeen';
+
+export function WelcomeScreen({ navigation }: WelcomeProps) {
+  const { width } = useWindowDimensions();
+  const gap = width <= SMALL_DEVICE_WIDTH ? 16 : 32;
+
+  useOnScreenViewEvent(() => logScreenDebounced(Screen.WELCOME));
+
+  // A double tap on the link opens the terms once.
+  const openTerms = useMemo(
+    () => leadingThrottle(() => navigation.navigate(PublicRoutes.TermsAndConditions), THROTTLING),
+    [navigation],
+  );
+
+  const getStarted = () => {
+    setWelcomeSeen();
+    navigation.navigate(RegistrationRoutes.MobileNumber);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.upper}>
+        <Text style={styles.title}>WELCOME TO</Text>
+        <ProductWordmark width={221} height={108} />
+        <Text style={[styles.title, styles.promise]}>Buy data by the minute</Text>
+      </View>
+      <View style={styles.lower}>
+        <Button appearance="primary_inverse" title="Get started" onPress={getStarted} style={[styles.button, { marginTop: gap }]} testID="Get Started Button" />
+        <View style={styles.push} />
+        <OperatorLogo width={36} height={46} testID="Welcome Page Logo" />
+        <Text style={[styles.link, { marginTop: gap, marginBottom: gap }]} onPress={openTerms} {...testProps('Open Terms And Condition')}>
+          Terms &amp; Conditions
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.waterBlue },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lower: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  title: { ...Typography.Label2XLargeBold, color: Colors.white, textAlign: 'center', marginVertical: 8 },
+  promise: { fontStyle: 'italic' },
+  button: { alignSelf: 'stretch' },
+  push: { flex: 1 },
+  link: { ...Typography.LabelSmall, color: Colors.white, textDecorationLine: 'underline' },
+});
