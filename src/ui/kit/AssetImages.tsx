@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { testProps } from './testProps';
+
+export type AssetProps = { width?: number; height?: number; style?: StyleProp<ViewStyle>; testID?: string };
+export type AssetImage = ComponentType<AssetProps>;
+export type Size = { width: number; height: number };
+
+/** The process-wide table of pictures the kit looks up by name; filled at start-up. */
+export const AssetImages: Record<string, AssetImage | undefined> = {};
+
+/** Merges named pictures into the registry; later entries replace earlier ones of the same name. */
+export function mergeAssetsMap(map: Record<string, AssetImage>): void {
+  Object.assign(AssetImages, map);
+}
+
+// Despite its name this is no React hook; code outside views calls it as `mergeAssetsMap`,
+// which the hooks lint leaves alone.
+export const useAssetsMap = mergeAssetsMap;
+
+// A caller's size applies only when both sides are given, so a picture never distorts.
+const drawnSize = (own: Partial<Size>, width?: number, height?: number): Partial<Size> =>
+  width !== undefined && height !== undefined ? { width, height } : own;
+
+/** Wraps a vector picture: drawn at the requested size when both sides are given, else its own. */
+export function assetFromSVG(Drawing: ComponentType<Partial<Size>>, ownSize: Partial<Size> = {}): AssetImage {
+  function SvgAsset({ width, height, style, testID }: AssetProps) {
+    const size = drawnSize(ownSize, width, height);
+    return (
+      <View style={style} {...testProps(testID)}>
+        <Drawing {...size} />
+      </View>
+    );
+  }
+  return SvgAsset;
+}
+
+/**
+ * Wraps a bitmap resource named by the native part of the app; a bundled source can stand in
+ * where no such resource exists (the web build).
+ */
+export function assetFromImageURI(name: string, ownSize: Size, source?: ImageSourcePropType): AssetImage {
+  function ImageAsset({ width, height, style, testID }: AssetProps) {
+    const size = drawnSize(ownSize, width, height);
+    return (
+      <View style={style} {...testProps(testID)}>
+        <Image source={source ?? { uri: name }} style={size} resizeMode="contain" />
+      </View>
+    );
+  }
+  return ImageAsset;
+}
+
+export const Config = { useAssetsMap, mergeAssetsMap, assetFromSVG, assetFromImageURI } as const;

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { InteractionManager, StyleSheet } from 'react-native';
+
+import { isAndroid } from '../../app/platform';
+import { Button } from './Button';
+import { BUTTON_APPEARANCES, type ButtonAppearance } from './buttonAppearances';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const tap = (id = 'Go', event: object = {}) => fireEvent.press(screen.getByTestId(id), event);
+
+describe('delayed press', () => {
+  it('fires two taps within 150 ms once, 150 ms after the second', () => {
+    const onPress = jest.fn();
+    render(<Button appearance="primary" title="Go" testID="Go" onPress={onPress} />);
+    tap();
+    advance(100);
+    tap();
+    advance(149);
+    expect(onPress).not.toHaveBeenCalled();
+    advance(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('fires a burst once, with the last press', () => {
+    const onPress = jest.fn();
+    render(<Button appearance="tertiary" title="Go" testID="Go" onPress={onPress} />);
+    for (const which of ['first', 'second', 'third', 'last']) {
+      tap('Go', { which });
+      advance(60);
+    }
+    advance(1000);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress.mock.calls[0][0]).toMatchObject({ which: 'last' });
+  });
+
+  it('fires again for a press after the earlier one has fired', () => {
+    const onPress = jest.fn();
+    render(<Button appearance="primary" title="Go" testID="Go" onPress={onPress} />);
+    tap();
+    advance(150);
+    tap();
+    advance(150);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for running interactions, at most 500 ms', () => {
+    jest.spyOn(InteractionManager, 'runAfterInteractions').mockReturnValue({
+      then: jest.fn(),
+      done: jest.fn(),
+      cancel: jest.fn(),
+    } as unknown as ReturnType<typeof InteractionManager.runAfterInteractions>);
+    const onPress = jest.fn();
+    render(<Button appearance="primary" title="Go" testID="Go" onPress={onPress} />);
+    tap();
+    advance(499);
+    expect(onPress).not.toHaveBeenCalled();
+    advance(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('never fires once the button has gone away', () => {
+    const onPress = jest.fn();
+    render(<Button appearance="primary" title="Go" testID="Go" onPress={onPress} />);
+    tap();
+    screen.unmount();
+    advance(1000);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps on a disabled button', () => {
+    const onPress = jest.fn();
+    render(<Button appearance="primary_inverse" title="Go" testID="Go" onPress={onPress} disabled />);
+    tap();
+    advance(1000);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+const looks: [ButtonAppearance, number, number][] = [
+  ['primary', 48, 0.4],
+  ['primary_inverse', 48, 0.7],
+  ['primary_blue', 48, 0.4],
+  ['primary_blue_filled', 48, 0.4],
+  ['primary_blue_700_filled', 48, 0.4],
+  ['primary_white_filled', 48, 0.4],
+  ['primary_orange_filled', 48, 0.7],
+  ['secondary', 48, 0.5],
+  ['secondary_inverse', 48, 0.7],
+  ['tertiary', 35, 0.4],
+  ['tertiary_inverse', 35, 0.7],
+  ['tertiary_blue', 35, 0.4],
+  ['tertiary_blue_filled', 35, 0.7],
+  ['tertiary_blue_filled_bold', 35, 0.7],
+  ['tertiary_orange_filled', 35, 0.7],
+];
+
+// The styled box is the nearest ancestor of the title that carries a height.
+function boxStyle() {
+  let node = screen.getByTestId('Go').parent;
+  while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
+
+describe('appearances', () => {
+  it('covers the fifteen named looks', () => {
+    expect([...BUTTON_APPEARANCES].sort()).toEqual(looks.map(([name]) => name).sort());
+  });
+
+  it.each(looks)('%s is %i high and drawn at %f when disabled', (appearance, height, disabledOpacity) => {
+    render(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} disabled />);
+    expect(boxStyle()).toMatchObject({ height, opacity: disabledOpacity, borderRadius: 40 });
+    screen.rerender(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} />);
+    expect(boxStyle().opacity).toBeUndefined();
+  });
+
+  it('without onPress is a plain box that never reacts', () => {
+    render(<Button appearance="primary" title="Go" testID="Go" />);
+    expect(screen.UNSAFE_queryByProps({ onPress: expect.any(Function) })).toBeNull();
+    expect(boxStyle().height).toBe(48);
+  });
+
+  it.each([
+    ['tertiary', 8, false],
+    ['tertiary_inverse', 8, true],
+    ['primary_inverse', 4, true],
+    ['secondary_inverse', 4, true],
+    ['primary', 4, false],
+  ] as const)('%s has a touch margin of %i and a dark ripple on Android only when %s', (appearance, slop, dark) => {
+    render(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} />);
+    const touchable = screen.UNSAFE_getAllByProps({ hitSlop: slop }).find(
+      (node) => 'android_ripple' in node.props || node.props.accessible === false,
+    )!;
+    if (isAndroid()) {
+      expect(touchable.props.android_ripple.color).toBe(dark ? 'rgba(40, 40, 60, 0.15)' : 'rgba(100, 100, 120, 0.1)');
+    } else {
+      expect(touchable.props.accessible).toBe(false);
+    }
+  });
+
+  it('draws custom content instead of the title', () => {
+    const { Text } = jest.requireActual('react-native');
+    render(<Button appearance="primary" renderTitle={() => <Text>Custom</Text>} title="Ignored" />);
+    expect(screen.getByText('Custom')).toBeTruthy();
+    expect(screen.queryByText('Ignored')).toBeNull();
+  });
+});

@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal as PlatformModal } from 'react-native';
+
+import { isIOS } from '../../app/platform';
+import { useLatestInputs } from './viewUtilities';
+
+export type ModalProps = {
+  visible?: boolean;
+  animationType?: 'none' | 'slide' | 'fade';
+  onShow?: () => void;
+  onDismiss?: () => void;
+  onRequestClose?: () => void;
+  children?: ReactNode;
+};
+
+// iOS cannot present a modal while another one is still going away; a short pause lets it go.
+const IOS_SHOW_DELAY = 30;
+
+const ignoreBack = () => {};
+
+/** Transparent full-screen overlay above everything, the status bar area included. */
+export function Modal({ visible = false, animationType = 'fade', onShow, onDismiss, onRequestClose, children }: ModalProps) {
+  const [shown, setShown] = useState(false);
+  const latest = useLatestInputs({ onDismiss });
+  const wasVisible = useRef(visible);
+
+  useEffect(() => {
+    if (!isIOS()) {
+      // Android never reports a dismissal itself.
+      if (wasVisible.current && !visible) latest.current.onDismiss?.();
+      wasVisible.current = visible;
+      return undefined;
+    }
+    if (!visible) {
+      setShown(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setShown(true), IOS_SHOW_DELAY);
+    return () => clearTimeout(timer);
+  }, [visible, latest]);
+
+  return (
+    <PlatformModal
+      transparent
+      statusBarTranslucent
+      visible={isIOS() ? shown : visible}
+      animationType={animationType}
+      onShow={onShow}
+      onDismiss={isIOS() ? onDismiss : undefined}
+      onRequestClose={onRequestClose ?? ignoreBack}
+    >
+      {children}
+    </PlatformModal>
+  );
+}

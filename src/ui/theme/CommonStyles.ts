@@ -1,0 +1,5 @@
+import { StyleSheet } from 'react-native';
+
+export const CommonStyles = StyleSheet.create({
+  buttonRowContainer: { flexDirection: 'row', flexGrow: 0, paddingHorizontal: 8 },
+});

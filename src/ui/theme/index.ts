@@ -1,0 +1,12 @@
+export { Animation, DefaultLayoutAnimationConfig } from './Animation';
+export { Colors } from './Colors';
+export type { ColorName } from './Colors';
+export { CommonStyles } from './CommonStyles';
+export { SMALL_DEVICE_WIDTH, XSMALL_DEVICE_WIDTH, baseOnDeviceSize, deviceSizeClassOf } from './deviceSize';
+export type { DeviceSizeClass } from './deviceSize';
+export { Metrics } from './Metrics';
+export { Navigation, composeCardOptions, composeModalOptions, composeOptions } from './Navigation';
+export type { ScreenOptionsArgs } from './Navigation';
+export { IS_PLATFORM_ANDROID, IS_PLATFORM_IOS, PLATFORM_VERSION } from './platformFlags';
+export { Typography } from './Typography';
+export type { TypographyName } from './Typography';
