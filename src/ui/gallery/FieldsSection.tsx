@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderLineText } from '../kit/HeaderLineText';
+import { Hr } from '../kit/Hr';
+import { TextInput } from '../kit/TextInput';
+import { GalleryRow } from './GallerySection';
+
+/** Text fields in their states, headings and rules in their appearances. */
+export function FieldsSection() {
+  return (
+    <View>
+      <GalleryRow label="TextInput: empty, filled, errored, with label, disabled">
+        <View style={styles.stack}>
+          <TextInput placeholder="Mobile number" testID="Gallery TextInput empty" />
+          <TextInput value="0412 345 678" testID="Gallery TextInput filled" />
+          <TextInput value="0412" errored testID="Gallery TextInput errored" />
+          <TextInput label="Code" placeholder="5 digits" fontSize="large" testID="Gallery TextInput label" />
+          <TextInput value="Read only" disabled fontSize="small" />
+        </View>
+      </GalleryRow>
+      <GalleryRow label="TextInput inverse" onBlue>
+        <TextInput appearance="inverse" placeholder="On blue" />
+      </GalleryRow>
+      <GalleryRow label="HeaderLineText default, grayed">
+        <HeaderLineText text="Time packs" />
+        <HeaderLineText text="Stash" appearance="grayed" />
+      </GalleryRow>
+      <GalleryRow label="HeaderLineText inverse, Hr inverse, default, lightBlue" onBlue>
+        <HeaderLineText text="Offers" appearance="inverse" />
+        <View style={styles.stack}>
+          <Hr />
+          <Hr appearance="default" />
+          <Hr appearance="lightBlue" />
+        </View>
+      </GalleryRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ stack: { gap: 8, paddingVertical: 4 } });
