@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { baseUrl, watchPageErrors } from './support/app';
+
+// Journeys run in parallel against one sandbox: each uses a number of its own.
+const NUMBERS = {
+  typedCode: '0210004101',
+  retrievedCode: '0210004102',
+  tooMany: '0210004103',
+  roaming: '0210004104',
+};
+
+const byId = (page: Page, id: string) => page.getByTestId(id).first();
+
+async function sandbox(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${baseUrl().replace(/\/$/, '')}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function latestCode(number: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const texts = (await sandbox(`sms?to=${encodeURIComponent(number)}`)) as { body: string }[];
+      code = /[0-9]{5}/.exec(texts.at(-1)?.body ?? '')?.[0];
+      return code;
+    })
+    .toBeTruthy();
+  return code as string;
+}
+
+async function requestCodeFor(page: Page, number: string): Promise<void> {
+  await page.goto(baseUrl());
+  await expect(page.getByText('WELCOME TO')).toBeVisible();
+  await byId(page, 'Get Started Button').click();
+  await expect(page.getByText('Mobile number').first()).toBeVisible();
+  await byId(page, 'Enter Mobile Number Input').fill(number);
+  await byId(page, 'Continue Button').click();
+  await expect(page.getByText('Is this the number you want?')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('We’ve sent a five-digit code to')).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  for (const [index, digit] of [...code].entries()) {
+    await byId(page, `One Time Passcode Input Field #${index}`).fill(digit);
+  }
+}
+
+async function continueToMainApp(page: Page): Promise<void> {
+  // The number screen stays in the stack underneath, with its own "Continue".
+  await page.getByTestId('Continue Button').last().click();
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('registration', () => {
+  test('a new user registers with the code from the outbox and lands on the main app', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await requestCodeFor(page, NUMBERS.typedCode);
+    await typeCode(page, await latestCode(NUMBERS.typedCode));
+    await continueToMainApp(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('the web SMS retriever fills in the code', async ({ page }) => {
+    await requestCodeFor(page, NUMBERS.retrievedCode);
+    const code = await latestCode(NUMBERS.retrievedCode);
+    await expect(byId(page, 'One Time Passcode Input Field #4')).toHaveValue(code[4], { timeout: 10_000 });
+    await expect(byId(page, 'One Time Passcode Input Field #0')).toHaveValue(code[0]);
+    await continueToMainApp(page);
+  });
+
+  test('asking for codes until too many attempts ends on the safety lock', async ({ page }) => {
+    await requestCodeFor(page, NUMBERS.tooMany);
+    const textsSent = async () => ((await sandbox(`sms?to=${NUMBERS.tooMany}`)) as unknown[]).length;
+    const sendAgain = () => page.getByTestId('Send Text Again Button').last().click();
+    // The sandbox allows three codes in ten minutes: the first came from the number screen.
+    for (const sent of [2, 3]) {
+      await sendAgain();
+      await expect.poll(textsSent).toBe(sent);
+      await expect(byId(page, 'Please Wait Dialog')).toHaveCount(0);
+    }
+    await sendAgain();
+    await expect(page.getByText('Start again', { exact: true })).toBeVisible();
+    await byId(page, 'Modal Dialog Primary Button').click();
+    await expect(page.getByText('Safety Lock')).toBeVisible();
+  });
+
+  test('a double tap on the welcome screen opens the terms once; "Close Button" closes them', async ({ page }) => {
+    await page.goto(baseUrl());
+    await byId(page, 'Open Terms And Condition').dblclick();
+    await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
+    await expect(page.getByText('FAIR USE POLICY APPLIES')).toBeVisible();
+    await byId(page, 'Close Button').click();
+    await expect(page.getByText('FAIR USE POLICY APPLIES')).toHaveCount(0);
+    await expect(byId(page, 'Get Started Button')).toBeVisible();
+  });
+
+  test('roaming shows the roaming screen on the next return to the foreground', async ({ page }) => {
+    // This page's phone only: the sandbox's simulation is shared by journeys running alongside.
+    let roaming = false;
+    await page.route('**/__sandbox/phone', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ roaming, knownNumber: null }) }),
+    );
+    await requestCodeFor(page, NUMBERS.roaming);
+    await typeCode(page, await latestCode(NUMBERS.roaming));
+    await continueToMainApp(page);
+
+    const returnToForeground = () =>
+      page.evaluate(async () => {
+        const setState = (state: 'hidden' | 'visible') => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+          document.dispatchEvent(new Event('visibilitychange'));
+        };
+        setState('hidden');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        setState('visible');
+      });
+    roaming = true;
+    await returnToForeground();
+    await expect(page.getByText('You can only use the Tikora app in New Zealand.')).toBeVisible();
+    roaming = false;
+    await returnToForeground();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
+});
