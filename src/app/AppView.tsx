@@ -1,26 +1,44 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, UIManager, View } from 'react-native';
 import { setBadge } from '../notifications/expiry/expiryNotifications';
 import { StateContainerProvider } from '../state/store/StateContainerProvider';
+import { AlertHost } from '../ui/alert';
 import { AppAvailabilityProvider } from './availability';
+import { containerLinking, useAppLinkRouting } from './deepLinking/containerLinking';
+import type { RootParamList } from './deepLinking/routes';
+import { RootNavigator } from './navigation/RootNavigator';
 import { isAndroid, isIOS } from './platform';
 
 if (isAndroid()) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
+function Navigation() {
+  const navigation = useNavigationContainerRef<RootParamList>();
+  useAppLinkRouting(navigation);
+  return (
+    <NavigationContainer ref={navigation} linking={containerLinking}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
+
 /**
  * The app below the root view. The app-wide layers nest here from outside in: state container,
- * push registration, availability gate, navigation.
+ * push registration, availability gate, navigation; alerts are drawn over all of it.
  */
 export function AppView() {
   useEffect(() => {
     if (isIOS()) setBadge(0);
   }, []);
   return (
-    <StateContainerProvider>
-      <AppAvailabilityProvider>
-        <View style={styles.screen} testID="app-view" />
-      </AppAvailabilityProvider>
-    </StateContainerProvider>
+    <View style={styles.screen} testID="app-view">
+      <StateContainerProvider>
+        <AppAvailabilityProvider>
+          <Navigation />
+        </AppAvailabilityProvider>
+      </StateContainerProvider>
+      <AlertHost />
+    </View>
   );
 }
 

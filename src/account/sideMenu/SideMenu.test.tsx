@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, AppState } from 'react-native';
+import { getInstance as getBackendClient } from '../../api/client/BackendClient';
+import type { ApiOutcome } from '../../api/outcome';
+import { AppAvailability } from '../../app/availability/AppAvailability';
+import { renderRoot } from '../../app/navigation/testing/renderRoot';
+import { deregister, getMsisdn, register } from '../../state/sessionStore';
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(600));
+const header = () => screen.getByTestId('Your Connection Id');
+const footer = () => screen.getByText(/^© .* v/);
+
+async function drawMenu() {
+  const view = renderRoot(AppAvailability.AVAILABLE);
+  await flush();
+  return view;
+}
+
+/** Presses "Deregister" and answers the confirmation with the named button. */
+async function answerConfirmation(button: 'Go Back' | 'Deregister') {
+  fireEvent.press(screen.getByTestId('Deregister Button'));
+  const [title, message, buttons, options] = alert.mock.calls[0];
+  expect([title, message, options]).toEqual([
+    'Deregister Tikora?',
+    'Doing this will remove any data you have purchased. After deregistration please restart your phone to continue to use data.',
+    { cancelable: true },
+  ]);
+  expect(buttons?.map(({ text, style }) => [text, style])).toEqual([
+    ['Go Back', 'cancel'],
+    ['Deregister', undefined],
+  ]);
+  act(() => buttons?.find(({ text }) => text === button)?.onPress?.());
+  await flush();
+}
+
+let alert: jest.SpyInstance<void, Parameters<typeof Alert.alert>>;
+let deregisterAtBackend: jest.SpyInstance<Promise<ApiOutcome>, []>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await deregister();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  deregisterAtBackend = jest.spyOn(getBackendClient(), 'deregister');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SideMenu', () => {
+  it('shows "0 " without a stored number and ends its footer in " v" until the version is read', async () => {
+    renderRoot(AppAvailability.AVAILABLE);
+    expect(footer().props.children).toMatch(/ v$/);
+    await flush();
+    expect(header().props.children).toBe('0 ');
+    expect(footer().props.children).toMatch(/ v\d+\.\d+\.\d+$/);
+  });
+
+  it('refills the number on return to the foreground, and keeps it when none can be read', async () => {
+    await drawMenu();
+    await register({ accessToken: 'access-1', refreshToken: 'refresh-1', msisdn: '211234567' });
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls.map(([, listener]) => listener);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await flush();
+    expect(header().props.children).toBe('021 1234567');
+
+    await deregister();
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await flush();
+    expect(header().props.children).toBe('021 1234567');
+  });
+
+  it('sends nothing when the confirmation is cancelled', async () => {
+    await drawMenu();
+    await answerConfirmation('Go Back');
+    expect(deregisterAtBackend).not.toHaveBeenCalled();
+    expect(screen.queryByText('Hold On')).toBeNull();
+  });
+
+  it('after a 401 shows the truck picture and logs out when the dialog closes', async () => {
+    await register({ accessToken: 'access-1', refreshToken: 'refresh-1', msisdn: '211234567' });
+    deregisterAtBackend.mockResolvedValue({ ok: false, status: 401, data: { errorCode: 'UNAUTHORIZED' } });
+    const { operations } = await drawMenu();
+    await answerConfirmation('Deregister');
+    expect(deregisterAtBackend).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('Picture IcTruck')).toBeTruthy();
+    // The phone's registration stays until the logout removes it.
+    expect(await getMsisdn()).toBe('211234567');
+    expect(operations.logoutUser).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('Modal Dialog Primary Button'));
+    await flush();
+    expect(operations.logoutUser).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('Picture IcTruck')).toBeNull();
+  });
+
+  it('on success removes the registration, says goodbye and logs out when the dialog closes', async () => {
+    await register({ accessToken: 'access-1', refreshToken: 'refresh-1', msisdn: '211234567' });
+    deregisterAtBackend.mockResolvedValue({ ok: true, status: 200, data: {} });
+    const { operations } = await drawMenu();
+    await answerConfirmation('Deregister');
+    expect(await getMsisdn()).toBeNull();
+    expect(screen.getByText('You have successfully deregistered Tikora.')).toBeTruthy();
+    expect(screen.getByTestId('Picture IcTruck')).toBeTruthy();
+    expect(operations.logoutUser).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('OK'));
+    await flush();
+    expect(operations.logoutUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ApiOutcome, 'logoutUser' | 'goMaintenance' | null]>([
+    ['offline', { ok: false, data: { errorCode: 'CLIENT_OFFLINE' } }, null],
+    ['in maintenance', { ok: false, status: 503, data: { errorCode: 'MAINTENANCE' } }, 'goMaintenance'],
+  ])('a failed deregistration (%s) keeps the registration and closes as the outcome asks', async (_case, outcome, followUp) => {
+    await register({ accessToken: 'access-1', refreshToken: 'refresh-1', msisdn: '211234567' });
+    deregisterAtBackend.mockResolvedValue(outcome);
+    const { operations } = await drawMenu();
+    await answerConfirmation('Deregister');
+    expect(screen.getByTestId('Picture IcThumbsDown')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Modal Dialog Primary Button'));
+    await flush();
+    expect(await getMsisdn()).toBe('211234567');
+    expect(operations.logoutUser).toHaveBeenCalledTimes(followUp === 'logoutUser' ? 1 : 0);
+    expect(operations.goMaintenance).toHaveBeenCalledTimes(followUp === 'goMaintenance' ? 1 : 0);
+  });
+});

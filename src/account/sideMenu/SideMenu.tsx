@@ -1,0 +1,106 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getLocalFormattedMobileNumber } from '../../api/formatting';
+import { getInstance as getBackendClient } from '../../api/client/BackendClient';
+import { DrawerRoutes, type DrawerParamList } from '../../app/navigation/types';
+import { deregister as removeRegistration } from '../../state/sessionStore';
+import { HeaderIconButton } from '../../ui/kit/HeaderIconButton';
+import { testProps } from '../../ui/kit/testProps';
+import { Receipt } from '../../ui/pictures';
+import { Colors, Metrics, Typography } from '../../ui/theme';
+import { confirmDeregistration, deregisterUser } from './deregistration';
+import { MenuEntryText } from './MenuEntryText';
+import { MenuStatusModal, useMenuStatus } from './menuStatus';
+import {
+  CLOSE_SIDE_MENU_LABEL,
+  CONNECTION_ID_LABEL,
+  DEREGISTER_LABEL,
+  footerText,
+  MENU_GROUPS,
+  type MenuRoute,
+} from './sideMenuEntries';
+import { useSideMenuFill } from './useSideMenuFill';
+
+export interface SideMenuProps {
+  navigation: Pick<DrawerNavigationProp<DrawerParamList>, 'dispatch' | 'navigate'>;
+}
+
+/** The drawer's content: the customer's number, the account screens, deregistration, the version. */
+export function SideMenu({ navigation }: SideMenuProps) {
+  const { msisdn, version } = useSideMenuFill();
+  const status = useMenuStatus();
+  const insets = useSafeAreaInsets();
+  const closeDrawer = () => navigation.dispatch(DrawerActions.closeDrawer());
+  const open = (route: MenuRoute) => navigation.navigate(DrawerRoutes.MainApp, { screen: route });
+  const deregister = () =>
+    confirmDeregistration(
+      () =>
+        void deregisterUser(status, {
+          deregisterAtBackend: () => getBackendClient().deregister(),
+          removeRegistration,
+          closeDrawer,
+        }),
+    );
+
+  return (
+    <View style={[styles.menu, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.hero, { paddingTop: insets.top }]}>
+        <View style={styles.closeRow}>
+          <HeaderIconButton type="exit_left" testID={CLOSE_SIDE_MENU_LABEL} onPress={closeDrawer} />
+        </View>
+        <Text style={styles.number} {...testProps(CONNECTION_ID_LABEL)}>
+          {getLocalFormattedMobileNumber(msisdn)}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} bounces={false}>
+        {MENU_GROUPS.map((entries, index) => (
+          <Fragment key={index}>
+            <View style={styles.group}>
+              {entries.map((entry) => (
+                <MenuEntryText
+                  key={entry.route}
+                  text={entry.text}
+                  testID={entry.testID}
+                  onPress={() => open(entry.route)}
+                  before={entry.withReceipt ? <Receipt style={styles.receipt} /> : undefined}
+                />
+              ))}
+            </View>
+            <View style={styles.hairline} />
+          </Fragment>
+        ))}
+        <View style={[styles.group, styles.lastGroup]}>
+          <MenuEntryText text="Deregister" testID={DEREGISTER_LABEL} onPress={deregister} />
+        </View>
+        <Text style={styles.footer}>{footerText(version)}</Text>
+      </ScrollView>
+      <MenuStatusModal state={status.state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: Colors.white },
+  hero: { backgroundColor: Colors.heroBlue, paddingBottom: Metrics.SpacingLarge },
+  closeRow: { flexDirection: 'row', paddingTop: Metrics.SpacingXSmall },
+  number: {
+    ...Typography.HeaderLargeBold,
+    color: Colors.white,
+    marginTop: Metrics.SpacingBase,
+    paddingHorizontal: Metrics.SpacingLarge,
+  },
+  body: { flexGrow: 1 },
+  group: { paddingHorizontal: Metrics.SpacingLarge, paddingVertical: Metrics.SpacingSmall },
+  lastGroup: { flexGrow: 1 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.black10 },
+  receipt: { marginRight: Metrics.SpacingSmall },
+  footer: {
+    ...Typography.Label1,
+    color: Colors.deepSeaBlue70,
+    paddingHorizontal: Metrics.SpacingLarge,
+    paddingBottom: Metrics.SpacingBase,
+  },
+});

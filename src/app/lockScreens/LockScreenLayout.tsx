@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { testProps } from '../../ui/kit/testProps';
+import { LockScreenEmblem } from '../../ui/pictures';
+import { Colors, Metrics, Typography } from '../../ui/theme';
+
+export interface LockScreenLayoutProps {
+  title: string;
+  /** One text, or a list of texts drawn one line each. */
+  message: string | readonly string[];
+  /** The automation label of the emblem. */
+  pictureLabel: string;
+  renderButtons?: () => ReactNode;
+}
+
+/** The one layout of every screen that refuses service: emblem, title and message, then buttons. */
+export function LockScreenLayout({ title, message, pictureLabel, renderButtons }: LockScreenLayoutProps) {
+  const lines = typeof message === 'string' ? [message] : message;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.information}>
+        <LockScreenEmblem width={100} height={93} {...testProps(pictureLabel)} />
+        <Text style={styles.title}>{title}</Text>
+        {lines.map((line, index) => (
+          <Text key={index} style={styles.message}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.buttons}>{renderButtons?.()}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.heroBlue },
+  information: {
+    alignItems: 'center',
+    paddingTop: Metrics.Spacing3XLarge,
+    paddingHorizontal: Metrics.SpacingLarge,
+  },
+  title: {
+    ...Typography.HeaderLargeBold,
+    color: Colors.white,
+    textAlign: 'center',
+    marginTop: Metrics.SpacingLarge,
+    marginBottom: Metrics.SpacingBase,
+  },
+  message: { ...Typography.Label3, color: Colors.white, textAlign: 'center' },
+  buttons: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: Metrics.SpacingLarge },
+});

@@ -1,0 +1,18 @@
+import { BackHandler } from 'react-native';
+import { isAndroid } from '../platform';
+
+/**
+ * While a lock screen is shown: the first hardware back press takes the platform's default path
+ * (the lock screen is the root's only screen, so that leaves the app); every later one also asks
+ * the platform to exit. The key is never consumed. Answers the function that removes the handler.
+ */
+export function exitOnSecondBack(): () => void {
+  if (!isAndroid()) return () => undefined;
+  let pressedBefore = false;
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (pressedBefore) BackHandler.exitApp();
+    pressedBefore = true;
+    return false;
+  });
+  return () => subscription.remove();
+}

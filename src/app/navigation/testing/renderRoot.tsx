@@ -1,0 +1,52 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { AppAvailability } from '../../availability/AppAvailability';
+import { AppAvailabilityContext, type AppAvailabilityContextValue } from '../../availability/AppAvailabilityContext';
+import { assetFromSVG, AssetImages, type AssetProps } from '../../../ui/kit/AssetImages';
+import { BackArrow, CloseMark, IcThumbsDown, IcThumbsUp, IcTruck, MenuButton } from '../../../ui/pictures';
+import { RootNavigator } from '../RootNavigator';
+import type { RootParamList } from '../types';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The pictures the kit looks up by name, as start-up registers them, each findable by its name. */
+export function registerPictures(): void {
+  const drawings = { BackArrow, CloseMark, MenuButton, IcTruck, IcThumbsUp, IcThumbsDown };
+  const entries = Object.entries(drawings).map(([name, Drawing]) => {
+    const Asset = assetFromSVG(Drawing);
+    const Named = (props: AssetProps) => <Asset {...props} testID={props.testID ?? `Picture ${name}`} />;
+    return [name, Named];
+  });
+  Object.assign(AssetImages, Object.fromEntries(entries));
+}
+
+export type AvailabilityOperationMocks = {
+  [K in Exclude<keyof AppAvailabilityContextValue, 'status'>]: jest.Mock;
+};
+
+/**
+ * Draws the navigation tree as the app does, below an availability context whose status the test
+ * sets; the operations record their calls.
+ */
+export function renderRoot(status: AppAvailability | undefined) {
+  registerPictures();
+  const operations: AvailabilityOperationMocks = {
+    recheck: jest.fn(),
+    logoutUser: jest.fn(async () => undefined),
+    blockUser: jest.fn(async () => undefined),
+    goMaintenance: jest.fn(async () => undefined),
+  };
+  const navigation = createNavigationContainerRef<RootParamList>();
+  const tree = (current: AppAvailability | undefined) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppAvailabilityContext.Provider value={{ ...operations, status: current }}>
+        <NavigationContainer ref={navigation}>
+          <RootNavigator />
+        </NavigationContainer>
+      </AppAvailabilityContext.Provider>
+    </SafeAreaProvider>
+  );
+  const view = render(tree(status));
+  return { ...view, operations, navigation, setStatus: (next: AppAvailability | undefined) => view.rerender(tree(next)) };
+}
