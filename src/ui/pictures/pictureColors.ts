@@ -1,17 +1,17 @@
-// The palette colours the pictures are drawn in. The theme's `Colors` is being written alongside;
-// until it lands these few values are kept here, with the palette's names, so that switching the
-// pictures over to it is a one-line import change.
+import { Colors } from '../theme/Colors';
+
+// The palette colours the pictures are drawn in.
 export const pictureColors = {
-  heroBlue: 'rgba(0, 167, 229, 1)',
-  azure: 'rgba(13, 139, 198, 1)',
-  waterBlue: 'rgba(13, 157, 219, 1)',
-  deepSeaBlue: 'rgba(0, 64, 113, 1)',
-  atomicTangerineOrange: 'rgba(255, 140, 108, 1)',
-  sunriseYellow: 'rgba(255, 206, 97, 1)',
-  skyBlue: 'rgba(165, 229, 241, 1)',
-  oysterBayBlue: 'rgba(236, 246, 252, 1)',
-  white: 'rgba(255, 255, 255, 1)',
-  black: 'rgba(0, 0, 0, 1)',
+  heroBlue: Colors.heroBlue,
+  azure: Colors.azure,
+  waterBlue: Colors.waterBlue,
+  deepSeaBlue: Colors.deepSeaBlue,
+  atomicTangerineOrange: Colors.atomicTangerineOrange,
+  sunriseYellow: Colors.sunriseYellow,
+  skyBlue: Colors.skyBlue,
+  oysterBayBlue: Colors.oysterBayBlue,
+  white: Colors.white,
+  black: Colors.black,
 } as const;
 
 // Colours some illustrations need that the palette has no name for.
