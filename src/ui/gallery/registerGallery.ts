@@ -1,11 +1,11 @@
 import { AppRegistry } from 'react-native';
 
-import { registerGalleryPictures } from './galleryPictures';
+import { registerAppPictures } from '../../app/appPictures';
 import { GALLERY_COMPONENT_NAME, KitGallery } from './KitGallery';
 
 /** Registers the gallery under its own name, with the pictures it draws; answers that name. */
 export function registerKitGallery(): string {
-  registerGalleryPictures();
+  registerAppPictures();
   AppRegistry.registerComponent(GALLERY_COMPONENT_NAME, () => KitGallery);
   return GALLERY_COMPONENT_NAME;
 }

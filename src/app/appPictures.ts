@@ -1,9 +1,9 @@
-import { PictureAssets, Pictures } from '../pictures';
-import { mergeAssetsMap, assetFromImageURI, assetFromSVG, type AssetImage } from '../kit/AssetImages';
-import { HEADER_ICON_PICTURES } from '../kit/HeaderIconButton';
+import { mergeAssetsMap, assetFromImageURI, assetFromSVG, type AssetImage } from '../ui/kit/AssetImages';
+import { HEADER_ICON_PICTURES } from '../ui/kit/HeaderIconButton';
+import { PictureAssets, Pictures } from '../ui/pictures';
 
-/** Fills the kit's picture registry as start-up does, plus the header pictures. */
-export function registerGalleryPictures(): void {
+/** Gives the kit's picture registry the app's pictures: the named icons and the header pictures. */
+export function registerAppPictures(): void {
   const named: Record<string, AssetImage> = {};
   for (const [name, asset] of Object.entries(PictureAssets)) {
     named[name] =
