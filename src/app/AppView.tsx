@@ -4,12 +4,15 @@ import { StyleSheet, UIManager, View } from 'react-native';
 import { setBadge } from '../notifications/expiry/expiryNotifications';
 import { StateContainerProvider } from '../state/store/StateContainerProvider';
 import { AlertHost } from '../ui/alert';
+import { registerAppPictures } from './appPictures';
 import { AppAvailabilityProvider } from './availability';
 import { containerLinking, useAppLinkRouting } from './deepLinking/containerLinking';
 import type { RootParamList } from './deepLinking/routes';
 import { RootNavigator } from './navigation/RootNavigator';
 import { isAndroid, isIOS } from './platform';
 
+// Once, when the app's code loads: the kit draws its pictures from the registry.
+registerAppPictures();
 if (isAndroid()) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 function Navigation() {
