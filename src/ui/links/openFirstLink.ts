@@ -1,0 +1,36 @@
+import { Linking } from 'react-native';
+
+import type { LinkValue } from '../../app/links';
+import { UI } from '../../app/logging/Logger';
+import { whileInteractionsAreRunning } from '../kit/interactions';
+import { canOpenLink } from './canOpenLink';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+async function openOne(link: string): Promise<void> {
+  // Handing a link over mid-transition can leave the screen half-animated behind the other app.
+  await whileInteractionsAreRunning();
+  if (!(await canOpenLink(link))) throw new Error(`Not supported ${link}`);
+  await Linking.openURL(link);
+}
+
+/**
+ * Opens the first link the phone can open, trying them in order; each failure leaves a
+ * breadcrumb and only the last is reported. Rejects when none opened.
+ */
+export async function openFirstLink(links: LinkValue): Promise<void> {
+  const list: readonly string[] = typeof links === 'string' ? [links] : links;
+  let lastError: unknown;
+  for (const link of list) {
+    try {
+      await openOne(link);
+      return;
+    } catch (error) {
+      UI.leaveBreadcrumb(messageOf(error));
+      lastError = error;
+    }
+  }
+  if (list.length === 0) throw new Error('Unknown error');
+  UI.logNonFatalError(lastError);
+  throw lastError;
+}
