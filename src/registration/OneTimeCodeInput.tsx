@@ -16,6 +16,10 @@ const doNothing = () => {};
 /** Five single-digit boxes; the code itself lives with the caller, the boxes only own the focus. */
 export function OneTimeCodeInput({ code = '', onUpdate = doNothing }: OneTimeCodeInputProps) {
   const boxes = useRef<(TextInput | null)[]>([]);
+  // Keys can arrive faster than the caller draws the new code: each edit builds on the last one
+  // handed out, not on the code of the last drawing.
+  const latest = useRef(code);
+  latest.current = code;
 
   useEffect(() => {
     boxes.current[0]?.focus();
@@ -23,12 +27,13 @@ export function OneTimeCodeInput({ code = '', onUpdate = doNothing }: OneTimeCod
 
   const apply = (edit: CodeEdit | undefined) => {
     if (!edit) return;
+    latest.current = edit.code;
     onUpdate(edit.code);
     if (edit.focus !== undefined) boxes.current[edit.focus]?.focus();
   };
 
   const onKeyPress = (index: number) => (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Backspace') apply(backspaceInBox(code, index));
+    if (event.nativeEvent.key === 'Backspace') apply(backspaceInBox(latest.current, index));
   };
 
   return (
@@ -40,7 +45,7 @@ export function OneTimeCodeInput({ code = '', onUpdate = doNothing }: OneTimeCod
             boxes.current[index] = box;
           }}
           value={boxText(code, index)}
-          onChangeText={(text) => apply(typeIntoBox(code, index, text))}
+          onChangeText={(text) => apply(typeIntoBox(latest.current, index, text))}
           onKeyPress={onKeyPress(index)}
           keyboardType="number-pad"
           returnKeyType="next"

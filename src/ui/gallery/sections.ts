@@ -1,4 +1,5 @@
 import { PicturesGallerySection } from '../pictures/PicturesGallerySection';
+import { RequestStatusGallerySection } from '../requestStatus/RequestStatusGallerySection';
 import { ButtonsSection } from './ButtonsSection';
 import { ContainersSection } from './ContainersSection';
 import { DialogsSection } from './DialogsSection';
@@ -10,6 +11,7 @@ import { ThemeSection } from './ThemeSection';
 export const GALLERY_SECTIONS: readonly GallerySection[] = [
   { title: 'Buttons', Component: ButtonsSection },
   { title: 'Dialogs', Component: DialogsSection },
+  { title: 'Request status', Component: RequestStatusGallerySection },
   { title: 'Fields, headings and rules', Component: FieldsSection },
   { title: 'Containers', Component: ContainersSection },
   { title: 'Pictures', Component: PicturesGallerySection },
