@@ -57,11 +57,26 @@ async function continueToMainApp(page: Page): Promise<void> {
 }
 
 test.describe('registration', () => {
-  test('a new user registers with the code from the outbox and lands on the main app', async ({ page }) => {
+  test('a new user registers with the code from the outbox, then deregisters from the side menu', async ({ page }) => {
     const errors = watchPageErrors(page);
     await requestCodeFor(page, NUMBERS.typedCode);
     await typeCode(page, await latestCode(NUMBERS.typedCode));
     await continueToMainApp(page);
+
+    await byId(page, 'Open Side Menu').click();
+    await expect(page.getByText('021 0004101')).toBeVisible();
+    await byId(page, 'Deregister Button').click();
+    await expect(page.getByRole('alertdialog', { name: 'Deregister Tikora?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Deregister' }).click();
+    await expect(page.getByText('You have successfully deregistered Tikora.')).toBeVisible();
+    await page.getByText('OK', { exact: true }).last().click();
+
+    // The welcome screen was seen in this run: the public branch opens on the number, with no way back.
+    await expect(byId(page, 'Enter Mobile Number Input')).toBeVisible();
+    await expect(page.getByText('WELCOME TO')).toHaveCount(0);
+    await expect(page.getByTestId('Back Button')).toHaveCount(0);
+    const requests = (await sandbox('requests')) as { requests: { path: string; authorization: string | null }[] };
+    expect(requests.requests.filter((r) => r.path === '/api/auth/deregister/timer').length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 
