@@ -15,7 +15,15 @@ import { codeFromText, isValidCode } from './codeRules';
 import { FormScroll } from './FormScroll';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 import { blockedUntil, decideVerifyFailure, isTooManyAttempts } from './registrationOutcome';
-import { RequestStatusModal, useRequestStatus } from './requestStatus';
+import {
+  ActivityModal,
+  getModalStatus,
+  setModalStateBusy,
+  setModalStateErrored,
+  setModalStateErroredFromResponse,
+  setModalStateIdle,
+} from '../ui/requestStatus';
+import { useScreenStatusOwner } from './useScreenStatusOwner';
 import { DEVICE, attachSmsRetrieval, detachSmsRetrieval } from './smsRetrieval';
 import { RegistrationRoutes, type EnterCodeProps } from './routes';
 
@@ -25,7 +33,7 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
   const [formValid, setFormValid] = useState(false);
   const [lastAttempt, setLastAttempt] = useState(false);
   const retryLeft = useRef(-1);
-  const status = useRequestStatus();
+  const owner = useScreenStatusOwner();
   const { recheck, blockUser } = useAppAvailability();
 
   useOnScreenViewEvent(() => logScreenDebounced(Screen.ENTER_CODE));
@@ -62,44 +70,47 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
 
   const verify = () => {
     Keyboard.dismiss();
-    status.setBusy(async () => {
-      try {
-        const result = await getBackend().verifyOTP(code, number);
-        if (result.ok && result.data) {
-          if (await register(result.data)) status.setIdle(() => recheck());
-          else status.setErrored();
-          return;
-        }
-        const decision = decideVerifyFailure(result, retryLeft.current);
-        retryLeft.current = decision.retryLeft;
-        setLastAttempt(decision.lastAttempt);
-        if (decision.kind === 'tooMany') status.setErrored({ message: ERROR_MESSAGES.TOO_MANY_ATTEMPT, onClose: startAgain });
-        else status.setErroredFromResponse(result, ActionType.REGISTER);
-      } catch (error) {
-        UI.logNonFatalError(error);
-        status.setErrored();
+    setModalStateBusy(owner, () => void verifyCode());
+  };
+
+  const verifyCode = async () => {
+    try {
+      const result = await getBackend().verifyOTP(code, number);
+      if (result.ok && result.data) {
+        if (await register(result.data)) setModalStateIdle(owner, () => recheck());
+        else setModalStateErrored(owner);
+        return;
       }
+      const decision = decideVerifyFailure(result, retryLeft.current);
+      retryLeft.current = decision.retryLeft;
+      setLastAttempt(decision.lastAttempt);
+      if (decision.kind === 'tooMany') setModalStateErrored(owner, { message: ERROR_MESSAGES.TOO_MANY_ATTEMPT, onClose: startAgain });
+      else setModalStateErroredFromResponse(owner, result, ActionType.REGISTER);
+    } catch (error) {
+      UI.logNonFatalError(error);
+      setModalStateErrored(owner);
+    }
+  };
+
+  const sendAgain = () => setModalStateBusy(owner, () => void requestAgain());
+
+  const requestAgain = async () => {
+    const result = await getBackend().getOTP(number);
+    if (result.ok) {
+      // A fresh code comes with a fresh set of attempts.
+      setLastAttempt(false);
+      await attach().catch(() => undefined);
+      setModalStateIdle(owner);
+      return;
+    }
+    setModalStateErroredFromResponse(owner, result, ActionType.REGISTER, {
+      onClose: isTooManyAttempts(result) ? () => void blockUser(blockedUntil(Date.now(), result)) : undefined,
     });
   };
 
-  const sendAgain = () =>
-    status.setBusy(async () => {
-      const result = await getBackend().getOTP(number);
-      if (result.ok) {
-        // A fresh code comes with a fresh set of attempts.
-        setLastAttempt(false);
-        await attach().catch(() => undefined);
-        status.setIdle();
-        return;
-      }
-      status.setErroredFromResponse(result, ActionType.REGISTER, {
-        onClose: isTooManyAttempts(result) ? () => void blockUser(blockedUntil(Date.now(), result)) : undefined,
-      });
-    });
-
   return (
     <FormScroll>
-      <RequestStatusModal state={status.state} />
+      <ActivityModal reqStatus={getModalStatus(owner)} />
       {lastAttempt ? (
         <View style={styles.lines}>
           <LastAttemptWarning width={42} height={42} testID="Too Many Attempt Warning Icon" />

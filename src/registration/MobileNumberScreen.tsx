@@ -16,7 +16,15 @@ import { Colors, Typography } from '../ui/theme';
 import { FormScroll } from './FormScroll';
 import { isAcceptedMobileNumber, numberInvalidAfterTyping, numberInvalidOnLeaving } from './mobileNumberRules';
 import { blockedUntil, isTooManyAttempts } from './registrationOutcome';
-import { RequestStatusModal, useRequestStatus } from './requestStatus';
+import {
+  ActivityModal,
+  getModalStatus,
+  setModalStateBusy,
+  setModalStateErrored,
+  setModalStateErroredFromResponse,
+  setModalStateIdle,
+} from '../ui/requestStatus';
+import { useScreenStatusOwner } from './useScreenStatusOwner';
 import { PublicRoutes, RegistrationRoutes, type MobileNumberProps } from './routes';
 
 /** A known number is filled in only until the dashboard has been reached once on this phone. */
@@ -30,7 +38,7 @@ export function MobileNumberScreen({ navigation }: MobileNumberProps) {
   const [number, setNumber] = useState('');
   const [formValid, setFormValid] = useState(false);
   const [numberInvalid, setNumberInvalid] = useState(false);
-  const status = useRequestStatus();
+  const owner = useScreenStatusOwner();
   const { blockUser } = useAppAvailability();
   const field = useRef<TextInputHandle>(null);
   const latestNumber = useRef(number);
@@ -68,24 +76,23 @@ export function MobileNumberScreen({ navigation }: MobileNumberProps) {
     field.current?.focus();
   };
 
-  const requestCode = (entered: string) =>
-    status.setBusy(async () => {
-      UI.leaveBreadcrumb('Entered MSISDN', { msisdn: entered });
-      logKnownMSISDN(entered);
-      try {
-        const result = await getBackend().getOTP(entered);
-        if (result.ok) {
-          status.setIdle(() => navigation.navigate(RegistrationRoutes.EnterCode, { number: entered }));
-          return;
-        }
-        status.setErroredFromResponse(result, ActionType.REGISTER, {
-          onClose: isTooManyAttempts(result) ? () => void blockUser(blockedUntil(Date.now(), result)) : undefined,
-        });
-      } catch (error) {
-        UI.logNonFatalError(error);
-        status.setErrored();
+  const requestCode = async (entered: string) => {
+    UI.leaveBreadcrumb('Entered MSISDN', { msisdn: entered });
+    logKnownMSISDN(entered);
+    try {
+      const result = await getBackend().getOTP(entered);
+      if (result.ok) {
+        setModalStateIdle(owner, () => navigation.navigate(RegistrationRoutes.EnterCode, { number: entered }));
+        return;
       }
-    });
+      setModalStateErroredFromResponse(owner, result, ActionType.REGISTER, {
+        onClose: isTooManyAttempts(result) ? () => void blockUser(blockedUntil(Date.now(), result)) : undefined,
+      });
+    } catch (error) {
+      UI.logNonFatalError(error);
+      setModalStateErrored(owner);
+    }
+  };
 
   const onContinue = () => {
     Keyboard.dismiss();
@@ -93,7 +100,7 @@ export function MobileNumberScreen({ navigation }: MobileNumberProps) {
     const entered = number;
     showAlert('Is this the number you want?', getFormattedMobileNumber(entered), [
       { text: 'Cancel', style: 'cancel', onPress: clear },
-      { text: 'Confirm', onPress: () => requestCode(entered) },
+      { text: 'Confirm', onPress: () => setModalStateBusy(owner, () => void requestCode(entered)) },
     ]);
   };
 
@@ -101,7 +108,7 @@ export function MobileNumberScreen({ navigation }: MobileNumberProps) {
 
   return (
     <FormScroll>
-      <RequestStatusModal state={status.state} />
+      <ActivityModal reqStatus={getModalStatus(owner)} />
       <PhoneKeypadIllustration width={77} height={93} />
       <Text style={styles.prompt}>Enter the Kerevo mobile number you want to receive the data</Text>
       <TextInput

@@ -7,7 +7,8 @@ import { DeploymentSettings } from '../../app/deploymentSettings';
 import { Links } from '../../app/links';
 import { Screen, UI } from '../../app/logging/Logger';
 import { logScreenDebounced } from '../../app/logging/screenViews';
-import { RequestStatusModal, useRequestStatus } from '../../registration/requestStatus';
+import { useScreenStatusOwner } from '../../registration/useScreenStatusOwner';
+import { ActivityModal, getModalStatus, setModalStateErrored } from '../../ui/requestStatus';
 import { HeaderLineText, runAfterInteractionsReliably, testProps, useOnScreenViewEvent } from '../../ui/kit';
 import { Colors, Typography } from '../../ui/theme';
 import { DiagnosticsPanel } from './DiagnosticsPanel';
@@ -20,7 +21,7 @@ export const TERMS_TITLE = 'Terms and Conditions';
 export function TermsAndConditionsScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const status = useRequestStatus();
+  const owner = useScreenStatusOwner();
   const [devActionSheetVisible, setDevActionSheetVisible] = useState(false);
   const [showInfo, setShowInfo] = useState(false);
   const [info, setInfo] = useState<InfoRow[]>([]);
@@ -45,7 +46,7 @@ export function TermsAndConditionsScreen() {
         .then((can) => (can ? Linking.openURL(link) : Promise.reject(new Error(`Not supported ${link}`))))
         .catch((error: unknown) => {
           UI.logNonFatalError(error);
-          status.setErrored();
+          setModalStateErrored(owner);
         });
     });
 
@@ -63,7 +64,7 @@ export function TermsAndConditionsScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
-      <RequestStatusModal state={status.state} />
+      <ActivityModal reqStatus={getModalStatus(owner)} />
       <HeaderLineText text="WHO’S ELIGIBLE?" appearance="inverse" style={styles.heading} />
       <Text style={styles.text} {...testProps('Terms And Conditions Text')}>
         Customers on one of our current {link('Pay Monthly Plans', Links.PAY_MONTHLY_PLAN)} or {link('Prepay', Links.PREPAY)}.{' '}
