@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { PublicRoutes } from '../../registration/routes';
+import { SETTLE_MS, renderPublicStack, step } from '../../registration/testing/renderPublicStack';
+
+const FAIR_USE =
+  'Max speeds reduce to 1 Mbps after 40GB/m per person & hotspotting speeds may be reduced during periods of network congestion. T&Cs apply.';
+const TERMS_OF_USE = 'By using the Tikora App, you agree to the Tikora App Terms of Use and the Tikora Terms and Conditions.';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openTerms() {
+  const view = renderPublicStack();
+  await step(SETTLE_MS);
+  act(() => view.navigation.navigate(PublicRoutes.TermsAndConditions));
+  await step(SETTLE_MS);
+  expect(screen.getByText(FAIR_USE)).toBeTruthy();
+  return view;
+}
+
+const tap = (text: string, times: number) => {
+  for (let count = 0; count < times; count += 1) fireEvent.press(screen.getByText(text));
+};
+
+const panelShown = () => screen.queryByText('Native Crash') !== null;
+
+describe('the hidden diagnostics panel of the terms screen', () => {
+  it.each<[string, string, number, boolean]>([
+    ['ten taps on the fair-use text leave it hidden', FAIR_USE, 10, false],
+    ['the eleventh tap on the fair-use text opens it', FAIR_USE, 11, true],
+    ['eleven taps on another text leave it hidden', TERMS_OF_USE, 11, false],
+  ])('%s', async (_case, text, times, shown) => {
+    await openTerms();
+    tap(text, times);
+    await step(0);
+    expect(panelShown()).toBe(shown);
+    if (shown) expect(screen.getByText('Info')).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    [
+      'the back action',
+      () => {
+        const panel = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible && modal.props.onRequestClose);
+        act(() => panel!.props.onRequestClose());
+      },
+    ],
+  ])('%s closes the panel, and eleven more taps open it again', async (_case, close) => {
+    await openTerms();
+    tap(FAIR_USE, 11);
+    await step(0);
+    expect(panelShown()).toBe(true);
+    close();
+    await step(0);
+    expect(panelShown()).toBe(false);
+    expect(screen.getByText(FAIR_USE)).toBeTruthy();
+    tap(FAIR_USE, 10);
+    await step(0);
+    expect(panelShown()).toBe(false);
+    tap(FAIR_USE, 1);
+    await step(0);
+    expect(panelShown()).toBe(true);
+  });
+});
