@@ -8,12 +8,12 @@ import { getInstance as getBackendClient } from '../../api/client/BackendClient'
 import { DrawerRoutes, type DrawerParamList } from '../../app/navigation/types';
 import { deregister as removeRegistration } from '../../state/sessionStore';
 import { HeaderIconButton } from '../../ui/kit/HeaderIconButton';
+import { ActivityModal, useModalStatusHolder } from '../../ui/requestStatus';
 import { testProps } from '../../ui/kit/testProps';
 import { Receipt } from '../../ui/pictures';
 import { Colors, Metrics, Typography } from '../../ui/theme';
 import { confirmDeregistration, deregisterUser } from './deregistration';
 import { MenuEntryText } from './MenuEntryText';
-import { MenuStatusModal, useMenuStatus } from './menuStatus';
 import {
   CLOSE_SIDE_MENU_LABEL,
   CONNECTION_ID_LABEL,
@@ -31,7 +31,7 @@ export interface SideMenuProps {
 /** The drawer's content: the customer's number, the account screens, deregistration, the version. */
 export function SideMenu({ navigation }: SideMenuProps) {
   const { msisdn, version } = useSideMenuFill();
-  const status = useMenuStatus();
+  const status = useModalStatusHolder();
   const insets = useSafeAreaInsets();
   const closeDrawer = () => navigation.dispatch(DrawerActions.closeDrawer());
   const open = (route: MenuRoute) => navigation.navigate(DrawerRoutes.MainApp, { screen: route });
@@ -77,7 +77,7 @@ export function SideMenu({ navigation }: SideMenuProps) {
         </View>
         <Text style={styles.footer}>{footerText(version)}</Text>
       </ScrollView>
-      <MenuStatusModal state={status.state} />
+      <ActivityModal reqStatus={status.status} />
     </View>
   );
 }
