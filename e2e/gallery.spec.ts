@@ -35,7 +35,7 @@ test.describe('kit gallery', () => {
       await expect(row.getByText('Disabled')).toBeAttached();
     }
     await expect(page.getByTestId('Modal Dialog Title').first()).toHaveText('SEE YA SOON');
-    await expect(page.getByTestId('Please Wait Dialog')).toBeAttached();
+    await expect(page.getByTestId('Please Wait Dialog').first()).toBeAttached();
     await expect(page.getByTestId('Gallery TextInput errored')).toHaveValue('0412');
     await expect(page.getByTestId('Pictures Gallery')).toBeAttached();
 
