@@ -1,18 +1,13 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { PublicStackRoutes, RegistrationRoutes } from '../app/deepLinking/routes';
+
 /** The public branch's outer (modal) stack: the registration flow, with the terms above it. */
-export const PublicRoutes = {
-  Auth: 'Auth',
-  TermsAndConditions: 'TermsAndConditions',
-} as const;
+export const PublicRoutes = PublicStackRoutes;
 
 /** The registration stack inside `Auth`. */
-export const RegistrationRoutes = {
-  Welcome: 'Welcome',
-  MobileNumber: 'MobileNumber',
-  EnterCode: 'EnterCode',
-} as const;
+export { RegistrationRoutes };
 
 export type RegistrationParamList = {
   [RegistrationRoutes.Welcome]: undefined;
