@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { TermsAndConditionsScreen } from '../account/terms/TermsAndConditionsScreen';
-import { View } from 'react-native';
-
-import { HeaderIconButton, testProps } from '../ui/kit';
+import { HeaderIconButton } from '../ui/kit';
 import { composeCardOptions, composeModalOptions } from '../ui/theme';
 import { EnterCodeScreen } from './EnterCodeScreen';
 import { MobileNumberScreen } from './MobileNumberScreen';
@@ -17,12 +15,7 @@ const Registration = createStackNavigator<RegistrationParamList>();
 
 const closeButton = (goBack: () => void): StackNavigationOptions['headerLeft'] =>
   function CloseButton() {
-    // The identifier sits on a wrapper too: the picture alone may draw nothing findable.
-    return (
-      <View {...testProps('Close Button')}>
-        <HeaderIconButton type="back_left" onPress={goBack} testID="Close Button" />
-      </View>
-    );
+    return <HeaderIconButton type="back_left" onPress={goBack} testID="Close Button" />;
   };
 
 function RegistrationStack() {
