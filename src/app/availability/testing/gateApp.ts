@@ -49,16 +49,7 @@ export const systemInfo = (data: SystemInformation): ApiOutcome<SystemInformatio
 export const NORMAL_SYSTEM = systemInfo({ maintenance: false });
 export const OFFLINE: ApiOutcome<SystemInformation> = { ok: false, data: { errorCode: 'CLIENT_OFFLINE' } as never };
 
-/** A promise and its two ends, to hold a source open. */
-export function deferred<T>(): { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void } {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../../state/testing/freshSession';
 
 /** Lets pending promise chains run under fake timers without moving the clock. */
 export const flush = (): Promise<void> => jest.advanceTimersByTimeAsync(0);
