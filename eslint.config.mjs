@@ -3,6 +3,82 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The app's folders stand in layers, top first: a file imports from its own folder and the layers
+// below it, never from a layer above or from another feature. Features reach the shell only through
+// its navigation types file.
+const LAYERS = [
+  ['app'],
+  ['timepacks', 'registration', 'notifications', 'account'],
+  ['ui'],
+  ['api'],
+  ['state'],
+  ['platform'],
+  ['native'],
+];
+const FEATURES = LAYERS[1];
+const SHELL_FOR_FEATURES = 'navigation/types';
+
+const platformPaths = (allowAlert) => [
+  {
+    name: 'react-native',
+    importNames: ['NativeModules'],
+    message: 'Reach native modules through their bridge in src/native.',
+  },
+  ...(allowAlert
+    ? []
+    : [
+        {
+          name: 'react-native',
+          importNames: ['Alert'],
+          message: 'Show alerts with showAlert from src/ui/alert: the web build has no platform alert.',
+        },
+      ]),
+];
+
+// A relative import that climbs exactly out of src/<folder>/ (at the file's depth) into `target`.
+const intoFolder = (depth, target, except) =>
+  `^(\\.\\./){${depth}}${target}(/(?!${except ?? '$^'}$).*)?$`;
+
+function layerPatterns(folder, index, depth) {
+  const above = LAYERS.slice(0, index).flat();
+  const siblings = LAYERS[index].filter((name) => name !== folder);
+  return [...above, ...siblings].map((target) => ({
+    regex: intoFolder(depth, target, FEATURES.includes(folder) && target === 'app' ? SHELL_FOR_FEATURES : undefined),
+    message: FEATURES.includes(target)
+      ? `src/${folder} may not import the ${target} feature: move what both need down a layer.`
+      : `src/${folder} may not import src/${target}, a layer above it.`,
+  }));
+}
+
+// The alert layer is the one place that talks to the platform alert.
+const ALERT_LAYER = 'src/ui/alert/*.{ts,tsx}';
+
+function layerRulesFor(folder, index) {
+  const configs = [];
+  // Depth 1 is a file directly in src/<folder>/; each subfolder climbs one more.
+  for (let depth = 1; depth <= 5; depth += 1) {
+    configs.push({
+      files: [`src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+      ignores: [ALERT_LAYER],
+      rules: {
+        'no-restricted-imports': ['error', { paths: platformPaths(false), patterns: layerPatterns(folder, index, depth) }],
+      },
+    });
+  }
+  return configs;
+}
+
+const UI_INDEX = LAYERS.findIndex((folders) => folders.includes('ui'));
+const layerRules = [
+  ...LAYERS.flatMap((folders, index) => folders.flatMap((folder) => layerRulesFor(folder, index))),
+  {
+    files: [ALERT_LAYER],
+    rules: { 'no-restricted-imports': ['error', { paths: platformPaths(true), patterns: layerPatterns('ui', UI_INDEX, 2) }] },
+  },
+  // Files outside the layered folders (the entry) keep the platform rules.
+  { files: ['*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: platformPaths(false) }] } },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/'] },
   js.configs.recommended,
@@ -19,49 +95,15 @@ export default tseslint.config(
         'error',
         {
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Ask src/app/platform for iOS or Android instead of reading Platform.OS.',
-        },
-      ],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['NativeModules'],
-              message: 'Reach native modules through their bridge in src/native.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Show alerts with showAlert from src/ui/alert: the web build has no platform alert.',
-            },
-          ],
+          message: 'Ask src/platform/platform for iOS or Android instead of reading Platform.OS.',
         },
       ],
     },
   },
-  {
-    // The alert layer is the one place that talks to the platform alert; native modules stay forbidden.
-    files: ['src/ui/alert/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['NativeModules'],
-              message: 'Reach native modules through their bridge in src/native.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerRules,
   {
     // The platform helper, the bridge layer and tests may look at the platform and the registry.
-    files: ['src/app/platform.ts', 'src/native/**', '**/*.test.{ts,tsx}'],
+    files: ['src/platform/platform.ts', 'src/native/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
   },
   {

@@ -1,11 +1,11 @@
-import { DeploymentSettings } from '../app/deploymentSettings';
+import { DeploymentSettings } from '../platform/deploymentSettings';
 import * as ErrorMessagesModule from './errorMessages';
 
 // Built against a known short code so that every text can be compared whole.
 function loadWithCareShortCode(careShortCode: string): typeof ErrorMessagesModule {
   let loaded!: typeof ErrorMessagesModule;
   jest.isolateModules(() => {
-    jest.doMock('../app/deploymentSettings', () => ({ DeploymentSettings: { careShortCode } }));
+    jest.doMock('../platform/deploymentSettings', () => ({ DeploymentSettings: { careShortCode } }));
     loaded = require('./errorMessages');
   });
   return loaded;

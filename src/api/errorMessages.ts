@@ -1,4 +1,4 @@
-import { DeploymentSettings } from '../app/deploymentSettings';
+import { DeploymentSettings } from '../platform/deploymentSettings';
 
 /** The three texts of an error or result dialog. */
 export interface ErrorMessage {

@@ -1,32 +1,9 @@
 // The domain records the response mappers build and the screens read, with their enumerations.
 // Times are Unix seconds unless a field says otherwise; money is in dollars.
 
-const PAYMENT_TYPES = {
-  PREPAID: 'Prepaid',
-  POSTPAID: 'Postpaid',
-} as const;
-
-/** How the customer pays for the line. */
-export type PaymentType = (typeof PAYMENT_TYPES)[keyof typeof PAYMENT_TYPES];
-
-const KNOWN_PAYMENT_TYPES: ReadonlySet<unknown> = new Set(Object.values(PAYMENT_TYPES));
-
-/** The value itself when it is one of the two plans (case matters), else nothing. */
-function paymentTypeFromRawValue(raw: unknown): PaymentType | undefined {
-  return KNOWN_PAYMENT_TYPES.has(raw) ? (raw as PaymentType) : undefined;
-}
-
-interface PaymentTypeTable {
-  readonly PREPAID: 'Prepaid';
-  readonly POSTPAID: 'Postpaid';
-  fromRawValue(raw: unknown): PaymentType | undefined;
-}
-
-// `fromRawValue` is not enumerable, so `Object.values(PaymentType)` stays the two plans.
-export const PaymentType: PaymentTypeTable = Object.defineProperty({ ...PAYMENT_TYPES }, 'fromRawValue', {
-  value: paymentTypeFromRawValue,
-  enumerable: false,
-}) as PaymentTypeTable;
+// The plan lives with the session store, which keeps it; the records carry it.
+export { PaymentType } from '../state/paymentType';
+import type { PaymentType } from '../state/paymentType';
 
 /** The kind of a time pack. The numbers are the backend's and are not consecutive. */
 export const PackType = {

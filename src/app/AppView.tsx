@@ -4,12 +4,12 @@ import { StyleSheet, UIManager, View } from 'react-native';
 import { setBadge } from '../notifications/expiry/expiryNotifications';
 import { StateContainerProvider } from '../state/store/StateContainerProvider';
 import { AlertHost } from '../ui/alert';
-import { registerAppPictures } from './appPictures';
+import { registerAppPictures } from '../ui/appPictures';
 import { AppAvailabilityProvider } from './availability';
 import { containerLinking, useAppLinkRouting } from './deepLinking/containerLinking';
-import type { RootParamList } from './deepLinking/routes';
+import type { RootParamList } from './navigation/types';
 import { RootNavigator } from './navigation/RootNavigator';
-import { isAndroid, isIOS } from './platform';
+import { isAndroid, isIOS } from '../platform/platform';
 
 // Once, when the app's code loads: the kit draws its pictures from the registry.
 registerAppPictures();

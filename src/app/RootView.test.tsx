@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { localNotificationsDouble, loggerDouble } from '../native/doubles';
-import { enabled } from './featureToggles';
+import { enabled } from '../platform/featureToggles';
 import { FIRST_RUN_FLAG_KEY } from './firstRun';
 import { RootView } from './RootView';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppView } from './AppView';
-import { populateWithNative, type FeatureToggleMap } from './featureToggles';
+import { populateWithNative, type FeatureToggleMap } from '../platform/featureToggles';
 import { runFirstStartGate } from './firstStartGate';
 import { updateService } from './updates';
 

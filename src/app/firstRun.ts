@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getInstance } from './logging/Logger';
+import { getInstance } from '../platform/logging/Logger';
 
 export const FIRST_RUN_FLAG_KEY = 'firstRunFlag';
 

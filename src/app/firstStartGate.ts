@@ -1,7 +1,7 @@
 import { isFirstRun, markAsDoneFirstRun } from './firstRun';
-import { getInstance } from './logging/Logger';
+import { getInstance } from '../platform/logging/Logger';
 import { updateService as defaultUpdateService, type SyncStatus, type UpdateService } from './updates';
-import { JS_BUNDLE_VERSION } from './version';
+import { JS_BUNDLE_VERSION } from '../platform/version';
 
 export enum FirstStartUpdateOutcome {
   TIMED_OUT = 1,

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { NativeLoadingScreen } from '../native/NativeLoadingScreen';
 import { readHostSettings } from '../native/webHost';
-import { Config } from './config';
+import { Config } from '../platform/config';
 import { ROOT_COMPONENT_NAME, type StartProperties } from './RootView';
 
 // The kit gallery is for people building the app; production builds never show it.

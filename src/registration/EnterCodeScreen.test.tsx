@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getInstance as getBackend } from '../api/client/BackendClient';
 import { DEFAULT_COOLDOWN_PERIOD } from '../api/errors';
 import { setWelcomeSeen } from './welcomeSeen';
-import { SETTLE_MS, pinClock, renderPublicStack, shownRoutes, step } from './testing/renderPublicStack';
+import { SETTLE_MS, pinClock, renderPublicStack, shownRoutes, step } from '../app/navigation/testing/renderPublicStack';
 import { withScreenBackend, type ScreenBackend } from './testing/screenBackend';
 
 const NUMBER = '0211234567';

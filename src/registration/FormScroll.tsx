@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { isIOS } from '../app/platform';
+import { isIOS } from '../platform/platform';
 
 /** Extra room kept between the focused field and the keyboard. */
 export const KEYBOARD_CLEARANCE = 180;

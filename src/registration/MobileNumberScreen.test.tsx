@@ -4,7 +4,7 @@ import { DEFAULT_COOLDOWN_PERIOD } from '../api/errors';
 import { telephonyDouble } from '../native/doubles';
 import { setUpgraded } from '../state/sessionStore';
 import { setWelcomeSeen } from './welcomeSeen';
-import { SETTLE_MS, pinClock, renderPublicStack, shownRoutes, step } from './testing/renderPublicStack';
+import { SETTLE_MS, pinClock, renderPublicStack, shownRoutes, step } from '../app/navigation/testing/renderPublicStack';
 import { withScreenBackend } from './testing/screenBackend';
 
 const NOW = Date.UTC(2024, 2, 14, 9, 30);

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { THROTTLING } from '../api/errors';
-import { Screen } from '../app/logging/Logger';
-import { logScreenDebounced } from '../app/logging/screenViews';
+import { Screen } from '../platform/logging/Logger';
+import { logScreenDebounced } from '../platform/logging/screenViews';
 import { Button, testProps, useOnScreenViewEvent } from '../ui/kit';
 import { OperatorLogo, ProductWordmark } from '../ui/pictures';
 import { Colors, SMALL_DEVICE_WIDTH, Typography } from '../ui/theme';

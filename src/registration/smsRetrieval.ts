@@ -1,8 +1,8 @@
-import { getInstance } from '../app/logging/Logger';
+import { getInstance } from '../platform/logging/Logger';
 import type { IncomingText } from '../native/bridges';
 import { NativeSmsRetriever } from '../native/NativeSmsRetriever';
 import type { Subscription } from '../native/registry';
-import { isIOS } from '../app/platform';
+import { isIOS } from '../platform/platform';
 
 export const DEVICE = getInstance('DEVICE');
 

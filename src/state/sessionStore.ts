@@ -1,5 +1,5 @@
-import { PaymentType } from '../api/records';
-import { getInstance, setCurrentMSISDN } from '../app/logging/Logger';
+import { PaymentType } from './paymentType';
+import { getInstance, setCurrentMSISDN } from '../platform/logging/Logger';
 import { cachedStorage } from './cachedStorage';
 import { redactSecrets } from './redactSecrets';
 import {

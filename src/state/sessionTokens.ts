@@ -1,4 +1,4 @@
-import { getInstance } from '../app/logging/Logger';
+import { getInstance } from '../platform/logging/Logger';
 import { cachedStorage } from './cachedStorage';
 import { credentialStore } from './credentialStore';
 import { redactSecrets } from './redactSecrets';

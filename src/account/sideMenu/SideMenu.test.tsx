@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AppState } from 'react-native';
 import { getInstance as getBackendClient } from '../../api/client/BackendClient';
 import type { ApiOutcome } from '../../api/outcome';
-import { AppAvailability } from '../../app/availability/AppAvailability';
+import { AppAvailability } from '../../state/availability/AppAvailability';
 import { renderRoot } from '../../app/navigation/testing/renderRoot';
 import { deregister, getMsisdn, register } from '../../state/sessionStore';
 

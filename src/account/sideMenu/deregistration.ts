@@ -1,6 +1,6 @@
 import { ActionType, LOGOUT_SUCCESS_MESSAGE, type ErrorMessage } from '../../api/errors';
 import type { ApiOutcome } from '../../api/outcome';
-import { UI } from '../../app/logging/Logger';
+import { UI } from '../../platform/logging/Logger';
 import { showAlert } from '../../ui/alert';
 
 export const DEREGISTER_ALERT_TITLE = 'Deregister Tikora?';

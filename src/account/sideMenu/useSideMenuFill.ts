@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { UI } from '../../app/logging/Logger';
-import { getBundleVersion } from '../../app/version';
+import { UI } from '../../platform/logging/Logger';
+import { getBundleVersion } from '../../platform/version';
 import { getMsisdn } from '../../state/sessionStore';
 
 export interface SideMenuFill {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { PublicRoutes } from '../../registration/routes';
-import { SETTLE_MS, renderPublicStack, step } from '../../registration/testing/renderPublicStack';
+import { PublicRoutes } from '../../app/navigation/types';
+import { SETTLE_MS, renderPublicStack, step } from '../../app/navigation/testing/renderPublicStack';
 
 const FAIR_USE =
   'Max speeds reduce to 1 Mbps after 40GB/m per person & hotspotting speeds may be reduced during periods of network congestion. T&Cs apply.';

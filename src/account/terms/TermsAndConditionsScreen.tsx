@@ -3,10 +3,10 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DeploymentSettings } from '../../app/deploymentSettings';
-import { Links } from '../../app/links';
-import { Screen, UI } from '../../app/logging/Logger';
-import { logScreenDebounced } from '../../app/logging/screenViews';
+import { DeploymentSettings } from '../../platform/deploymentSettings';
+import { Links } from '../../platform/links';
+import { Screen, UI } from '../../platform/logging/Logger';
+import { logScreenDebounced } from '../../platform/logging/screenViews';
 import { useScreenStatusOwner } from '../../registration/useScreenStatusOwner';
 import { ActivityModal, getModalStatus, setModalStateErrored } from '../../ui/requestStatus';
 import { HeaderLineText, runAfterInteractionsReliably, testProps, useOnScreenViewEvent } from '../../ui/kit';

@@ -1,6 +1,6 @@
-import { Config } from '../../app/config';
-import { DeviceInfo } from '../../app/device';
-import { isAndroid } from '../../app/platform';
+import { Config } from '../../platform/config';
+import { DeviceInfo } from '../../platform/device';
+import { isAndroid } from '../../platform/platform';
 import {
   activateStashResponseMapper,
   deregisterResponseMapper,

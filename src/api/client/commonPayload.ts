@@ -1,7 +1,7 @@
-import { DeviceInfo } from '../../app/device';
-import { getInstallId } from '../../app/logging/Logger';
-import { PHONE } from '../../app/platform';
-import { getBundleVersion } from '../../app/version';
+import { DeviceInfo } from '../../platform/device';
+import { getInstallId } from '../../platform/logging/Logger';
+import { PHONE } from '../../platform/platform';
+import { getBundleVersion } from '../../platform/version';
 
 export interface CommonPayload {
   appVersion: string;

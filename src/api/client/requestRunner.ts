@@ -6,7 +6,7 @@ import axios, {
   type AxiosInstance,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { generateCorrelationId, getInstance as getLogger, type LogData } from '../../app/logging/Logger';
+import { generateCorrelationId, getInstance as getLogger, type LogData } from '../../platform/logging/Logger';
 import {
   deregister,
   getAccessToken,

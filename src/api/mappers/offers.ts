@@ -1,6 +1,6 @@
 import { setMsisdn } from '../../state/sessionStore';
-import { mapOffersToTimePacks } from '../../timepacks/offerMapping';
-import { transformMultipleStash } from '../../timepacks/stash';
+import { mapOffersToTimePacks } from '../offers/offerMapping';
+import { transformMultipleStash } from '../offers/stash';
 import { asRecord, field, isRecord, nonEmptyText } from '../conversion';
 import { normalisePackState } from '../packState';
 import { PaymentType, type DashboardRecord } from '../records';

@@ -1,8 +1,8 @@
 import type { ApiOutcome } from '../../api/outcome';
 import type { SystemInformation } from '../../api/records';
 import { loadingScreenDouble, localNotificationsDouble } from '../../native/doubles';
-import { AppAvailability } from './AppAvailability';
-import type { AppAvailabilityContextValue } from './AppAvailabilityContext';
+import { AppAvailability } from '../../state/availability/AppAvailability';
+import type { AppAvailabilityContextValue } from '../../state/availability/AppAvailabilityContext';
 import { deferred, gateBreadcrumbs, MAINTENANCE_STORED, NORMAL_SYSTEM } from './testing/gateApp';
 
 // The testing library is loaded per test with the app's modules, so it must not register hooks itself.
@@ -20,7 +20,7 @@ function drawGate(stored: Record<string, string>, getSystemInfo: () => Promise<A
     rn: typeof import('react-native');
     rntl: typeof import('@testing-library/react-native');
     provider: typeof import('./AppAvailabilityProvider');
-    context: typeof import('./AppAvailabilityContext');
+    context: typeof import('../../state/availability/AppAvailabilityContext');
     determination: typeof import('./determination');
     systemStatus: typeof import('./systemStatus');
     store: typeof import('../../state/sessionStore');
@@ -34,7 +34,7 @@ function drawGate(stored: Record<string, string>, getSystemInfo: () => Promise<A
       rn: require('react-native'),
       rntl: require('@testing-library/react-native'),
       provider: require('./AppAvailabilityProvider'),
-      context: require('./AppAvailabilityContext'),
+      context: require('../../state/availability/AppAvailabilityContext'),
       determination: require('./determination'),
       systemStatus: require('./systemStatus'),
       store: require('../../state/sessionStore'),

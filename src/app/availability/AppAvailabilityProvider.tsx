@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { isForeground, useAppState } from '../useAppState';
-import { INITIAL_GATE_STATE, type GateState } from './AppAvailability';
-import { AppAvailabilityContext, type AppAvailabilityContextValue } from './AppAvailabilityContext';
+import { isForeground, useAppState } from '../../platform/useAppState';
+import { INITIAL_GATE_STATE, type GateState } from '../../state/availability/AppAvailability';
+import { AppAvailabilityContext, type AppAvailabilityContextValue } from '../../state/availability/AppAvailabilityContext';
 import { createGateController, type GateController, type GateSources } from './gateController';
 import { createAvailabilityOperations } from './operations';
 

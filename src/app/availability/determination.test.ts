@@ -2,7 +2,7 @@ import type { ApiOutcome } from '../../api/outcome';
 import type { SystemInformation } from '../../api/records';
 import { telephonyDouble, loggerDouble } from '../../native/doubles';
 import type { SystemStatusRecord } from '../../state/sessionStore';
-import { AppAvailability } from './AppAvailability';
+import { AppAvailability } from '../../state/availability/AppAvailability';
 import { deferred, flush, MAINTENANCE_STORED, startGateApp, track, UPGRADE_STORED } from './testing/gateApp';
 
 const NOW = Date.UTC(2024, 2, 5, 12, 0);

@@ -1,8 +1,8 @@
 import { SystemResponse } from '../../api/systemResponse';
 import { getLastKnownSystemStatus, type SystemStatusRecord } from '../../state/sessionStore';
-import { enabled } from '../featureToggles';
-import { getInstance } from '../logging/Logger';
-import { AppAvailability } from './AppAvailability';
+import { enabled } from '../../platform/featureToggles';
+import { getInstance } from '../../platform/logging/Logger';
+import { AppAvailability } from '../../state/availability/AppAvailability';
 import { answerOf, runLocalCheck } from './localCheck';
 import { getSystemStatus } from './systemStatus';
 

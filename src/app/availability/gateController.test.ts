@@ -1,5 +1,5 @@
 import { loadingScreenDouble, loggerDouble } from '../../native/doubles';
-import { AppAvailability, DeterminationStatus, type GateState } from './AppAvailability';
+import { AppAvailability, DeterminationStatus, type GateState } from '../../state/availability/AppAvailability';
 import type { GateSources } from './gateController';
 import { deferred, flush, gateBreadcrumbs, MAINTENANCE_STORED, NORMAL_SYSTEM, OFFLINE, startGateApp, systemInfo, type GateApp } from './testing/gateApp';
 

@@ -1,13 +1,13 @@
 import { NativeLoadingScreen } from '../../native/NativeLoadingScreen';
-import { isProductionRelease } from '../config';
-import { getInstance } from '../logging/Logger';
+import { isProductionRelease } from '../../platform/config';
+import { getInstance } from '../../platform/logging/Logger';
 import {
   AppAvailability,
   availabilityName,
   DeterminationStatus,
   INITIAL_GATE_STATE,
   type GateState,
-} from './AppAvailability';
+} from '../../state/availability/AppAvailability';
 import { determineFully, determineShallowly, type FullDetermination, type SystemStatusSource } from './determination';
 import { getSystemStatus } from './systemStatus';
 

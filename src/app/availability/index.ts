@@ -1,10 +1,10 @@
-export { AppAvailability, DeterminationStatus, availabilityName, type GateState } from './AppAvailability';
+export { AppAvailability, DeterminationStatus, availabilityName, type GateState } from '../../state/availability/AppAvailability';
 export {
   AppAvailabilityContext,
   DEFAULT_APP_AVAILABILITY,
   useAppAvailability,
   type AppAvailabilityContextValue,
-} from './AppAvailabilityContext';
+} from '../../state/availability/AppAvailabilityContext';
 export { AppAvailabilityProvider, type AppAvailabilityProviderProps } from './AppAvailabilityProvider';
 export { getSystemStatus } from './systemStatus';
 export type { AvailabilityOperations } from './operations';

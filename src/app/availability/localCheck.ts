@@ -1,7 +1,7 @@
 import { NativeTelephony } from '../../native/NativeTelephony';
 import { isUserAuthenticated, isUserBlocked } from '../../state/sessionStore';
-import { getInstance } from '../logging/Logger';
-import { AppAvailability } from './AppAvailability';
+import { getInstance } from '../../platform/logging/Logger';
+import { AppAvailability } from '../../state/availability/AppAvailability';
 
 const LOGGER = getInstance('AppAvailability');
 

@@ -6,17 +6,13 @@ import {
   setLastKnownSystemStatus,
 } from '../../state/sessionStore';
 import { SystemResponse } from '../../api/systemResponse';
-import { getInstance } from '../logging/Logger';
+import type { AvailabilityOperations } from '../../state/availability/AppAvailabilityContext';
+import { getInstance } from '../../platform/logging/Logger';
+
+export type { AvailabilityOperations };
 
 const LOGGER = getInstance('AppAvailability');
 
-/** The operations that change the user's situation; each ends with a new decision. */
-export interface AvailabilityOperations {
-  logoutUser(): Promise<void>;
-  /** Blocks until the instant, in milliseconds since the Unix epoch. */
-  blockUser(until: number): Promise<void>;
-  goMaintenance(): Promise<void>;
-}
 
 function isoInstant(ms: number): string | undefined {
   try {

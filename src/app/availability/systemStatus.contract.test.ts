@@ -1,5 +1,5 @@
 import { nodeHttpAdapter, startSandboxProcess, type SandboxProcess } from '../../api/client/testing/sandboxProcess';
-import { AppAvailability } from './AppAvailability';
+import { AppAvailability } from '../../state/availability/AppAvailability';
 import { MAINTENANCE_STORED, startGateApp } from './testing/gateApp';
 
 let sandbox: SandboxProcess;

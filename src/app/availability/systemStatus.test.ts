@@ -1,5 +1,5 @@
 import { deviceDouble, loggerDouble } from '../../native/doubles';
-import { isIOS } from '../platform';
+import { isIOS } from '../../platform/platform';
 import { OFFLINE, startGateApp, systemInfo } from './testing/gateApp';
 
 // The installed app is 3.18.0 (the device double); each row names the lowest version for this phone.

@@ -3,9 +3,9 @@ import type { ApiOutcome } from '../../api/outcome';
 import type { SystemInformation } from '../../api/records';
 import { SystemResponse } from '../../api/systemResponse';
 import { setLastKnownSystemStatus, type SystemStatusRecord } from '../../state/sessionStore';
-import { getInstance } from '../logging/Logger';
-import { isIOS } from '../platform';
-import { compareVersions, getBundleVersion } from '../version';
+import { getInstance } from '../../platform/logging/Logger';
+import { isIOS } from '../../platform/platform';
+import { compareVersions, getBundleVersion } from '../../platform/version';
 
 const API_HELPERS = getInstance('ApiHelpers');
 

@@ -1,9 +1,9 @@
 import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { loggerDouble } from '../../native/doubles';
-import { getInstance } from '../logging/Logger';
+import { getInstance } from '../../platform/logging/Logger';
 import { LinkingConfiguration } from './LinkingConfiguration';
-import type { RootParamList } from './routes';
+import type { RootParamList } from '../navigation/types';
 import { RouteLinks } from './translateDeepLink';
 
 const DEEP_LINKING = getInstance('DEEP_LINKING').sentName;

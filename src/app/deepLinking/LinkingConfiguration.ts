@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { linkService } from './linkService';
 import { deepLinkingLog } from './logger';
-import { DashboardStackRoutes, DrawerRoutes, MainStackRoutes, PublicStackRoutes, RootRoutes, type RootParamList } from './routes';
+import { DashboardStackRoutes, DrawerRoutes, MainStackRoutes, PublicStackRoutes, RootRoutes, type RootParamList } from '../navigation/types';
 import { ROUTE_LINK_PREFIX, translateDeepLink } from './translateDeepLink';
 
 /** Where each route link lands: the dashboard inside the main app, the terms modal of the public stack. */

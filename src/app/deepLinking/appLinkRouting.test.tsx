@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loggerDouble } from '../../native/doubles';
-import { AppAvailability } from '../availability/AppAvailability';
-import { AppAvailabilityContext } from '../availability/AppAvailabilityContext';
+import { AppAvailability } from '../../state/availability/AppAvailability';
+import { AppAvailabilityContext } from '../../state/availability/AppAvailabilityContext';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { registerPictures } from '../navigation/testing/renderRoot';
 import { containerLinking, useAppLinkRouting } from './containerLinking';
-import type { RootParamList } from './routes';
+import type { RootParamList } from '../navigation/types';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const operations = { recheck: jest.fn(), logoutUser: jest.fn(), blockUser: jest.fn(), goMaintenance: jest.fn() };

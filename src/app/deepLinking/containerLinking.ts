@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { LinkingConfiguration } from './LinkingConfiguration';
-import { RootRoutes, type RootParamList } from './routes';
+import { RootRoutes, type RootParamList } from '../navigation/types';
 import { ROUTE_LINK_PREFIX } from './translateDeepLink';
 
 /**

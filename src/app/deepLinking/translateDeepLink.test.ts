@@ -1,5 +1,5 @@
 import { loggerDouble } from '../../native/doubles';
-import { getInstance } from '../logging/Logger';
+import { getInstance } from '../../platform/logging/Logger';
 import { RouteLinks, translateDeepLink } from './translateDeepLink';
 
 const DEEP_LINKING = getInstance('DEEP_LINKING').sentName;

@@ -1,4 +1,4 @@
-import { Links } from '../links';
+import { Links } from '../../platform/links';
 import { readLinkPath } from './linkPath';
 import { deepLinkingLog } from './logger';
 

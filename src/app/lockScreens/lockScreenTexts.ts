@@ -1,4 +1,4 @@
-import { Screen, type ScreenName } from '../logging/Logger';
+import { Screen, type ScreenName } from '../../platform/logging/Logger';
 import { RootRoutes, type LockRoute } from '../navigation/types';
 
 export interface LockScreenText {

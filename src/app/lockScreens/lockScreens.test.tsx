@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, DeviceEventEmitter, Linking } from 'react-native';
 import { loggerDouble } from '../../native/doubles';
-import { AppAvailability } from '../availability/AppAvailability';
+import { AppAvailability } from '../../state/availability/AppAvailability';
 import { renderRoot } from '../navigation/testing/renderRoot';
-import { isAndroid } from '../platform';
+import { isAndroid } from '../../platform/platform';
 
 const { LOCKED, IN_MAINTENANCE, IN_ROAMING, UPGRADE_NEEDED, AVAILABLE } = AppAvailability;
 

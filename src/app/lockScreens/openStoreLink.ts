@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { showAlert } from '../../ui/alert';
-import { UI } from '../logging/Logger';
-import { Links } from '../links';
+import { UI } from '../../platform/logging/Logger';
+import { Links } from '../../platform/links';
 
 export const STORE_ALERT_TITLE = "Can't open App Store";
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { AppAvailability } from '../availability/AppAvailability';
+import { AppAvailability } from '../../state/availability/AppAvailability';
 import { renderRoot } from './testing/renderRoot';
 import { MainStackRoutes, RootRoutes, type RootRoute } from './types';
 

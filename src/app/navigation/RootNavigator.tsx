@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { PublicStack } from '../../registration/PublicStack';
-import { useAppAvailability } from '../availability/AppAvailabilityContext';
+import { PublicStack } from './PublicStack';
+import { useAppAvailability } from '../../state/availability/AppAvailabilityContext';
 import { MaintenanceScreen, RoamingScreen, SafetyLockScreen, UpgradeScreen } from '../lockScreens/lockScreens';
 import { rootRouteFor } from './rootBranch';
 import { SideDrawer } from './SideDrawer';

@@ -1,5 +1,5 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { isAndroid } from '../platform';
+import { isAndroid } from '../../platform/platform';
 import { exitOnSecondBack } from './exitOnSecondBack';
 
 const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');

@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import { isAndroid } from '../platform';
+import { isAndroid } from '../../platform/platform';
 
 /**
  * While a lock screen is shown: the first hardware back press takes the platform's default path

@@ -1,4 +1,4 @@
-import { AppAvailability } from '../availability/AppAvailability';
+import { AppAvailability } from '../../state/availability/AppAvailability';
 import { RootRoutes, type RootRoute } from './types';
 
 const BRANCHES: Record<AppAvailability, RootRoute> = {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { loggerDouble } from '../../native/doubles';
-import { AppAvailability } from '../availability/AppAvailability';
+import { AppAvailability } from '../../state/availability/AppAvailability';
 import { renderRoot } from './testing/renderRoot';
 import { trackScreenView, type FocusEvents } from './trackScreenView';
 

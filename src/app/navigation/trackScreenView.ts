@@ -1,4 +1,4 @@
-import { logTrackedScreenDebounced } from '../logging/screenViews';
+import { logTrackedScreenDebounced } from '../../platform/logging/screenViews';
 
 /** What `trackScreenView` needs of a screen's navigation: its focus events. */
 export interface FocusEvents {

@@ -1,5 +1,5 @@
-import { getInstance } from '../../app/logging/Logger';
-import { Links } from '../../app/links';
+import { getInstance } from '../../platform/logging/Logger';
+import { Links } from '../../platform/links';
 import type { LocalNotification } from '../../native/bridges';
 import { NativeLocalNotifications } from '../../native/NativeLocalNotifications';
 

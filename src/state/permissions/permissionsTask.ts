@@ -1,6 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { Event, UI } from '../../app/logging/Logger';
+import { Event, UI } from '../../platform/logging/Logger';
 import { DataProviderStatus } from '../dataProviderStatus';
 import { GlobalActionTypes, type AppAction } from '../store/actions';
 import { actUpdatedState, selectPermissionStatus, UPDATED, type PermissionUpdate } from './permissionsState';

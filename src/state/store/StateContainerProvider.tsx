@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, type NativeEventSubscription } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { isForeground } from '../../app/useAppState';
+import { isForeground } from '../../platform/useAppState';
 import { actGlobalAppFocused, actGlobalAppInBackground, actGlobalPreload } from './actions';
 import { getStore } from './getStore';
 

@@ -1,5 +1,5 @@
 import type { Reducer } from 'redux';
-import { getInstance } from '../../app/logging/Logger';
+import { getInstance } from '../../platform/logging/Logger';
 import type { AppAction } from './actions';
 import type { BranchRegistry } from './BranchRegistry';
 

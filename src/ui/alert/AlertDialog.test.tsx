@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { isAndroid } from '../../app/platform';
+import { isAndroid } from '../../platform/platform';
 import { AlertDialog } from './AlertDialog';
 import { createAlertQueue, type AlertQueue } from './alertQueue';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PHONE } from '../../app/platform';
+import { PHONE } from '../../platform/platform';
 import { arrangeButtons } from './alertLayout';
 import type { AlertQueue } from './alertQueue';
 

@@ -1,4 +1,4 @@
-import type { Phone } from '../../app/platform';
+import type { Phone } from '../../platform/platform';
 import type { AlertButton } from './alertTypes';
 
 export interface AlertLayout {

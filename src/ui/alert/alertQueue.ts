@@ -1,4 +1,4 @@
-import { isAndroid } from '../../app/platform';
+import { isAndroid } from '../../platform/platform';
 import type { AlertButton, AlertOptions } from './alertTypes';
 
 export interface PendingAlert {

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { registerAppPictures } from '../../app/appPictures';
+import { registerAppPictures } from '../appPictures';
 import { GALLERY_COMPONENT_NAME, KitGallery } from './KitGallery';
 
 /** Registers the gallery under its own name, with the pictures it draws; answers that name. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InteractionManager, StyleSheet } from 'react-native';
 
-import { isAndroid } from '../../app/platform';
+import { isAndroid } from '../../platform/platform';
 import { Button } from './Button';
 import { BUTTON_APPEARANCES, type ButtonAppearance } from './buttonAppearances';
 

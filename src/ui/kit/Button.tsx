@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isAndroid } from '../../app/platform';
+import { isAndroid } from '../../platform/platform';
 import { ButtonLooks, INVERSE_APPEARANCES, WIDE_HIT_SLOP_APPEARANCES, type ButtonAppearance } from './buttonAppearances';
 import { testProps } from './testProps';
 import { TouchableWithFeedback } from './TouchableWithFeedback';

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { isIOS } from '../../app/platform';
+import { isIOS } from '../../platform/platform';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 import { HeaderLineText } from './HeaderLineText';

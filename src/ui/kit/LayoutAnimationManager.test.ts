@@ -1,6 +1,6 @@
 import { LayoutAnimation } from 'react-native';
 
-import { isAndroid } from '../../app/platform';
+import { isAndroid } from '../../platform/platform';
 import { DefaultLayoutAnimationConfig } from '../theme/Animation';
 import { createLayoutAnimationManager } from './LayoutAnimationManager';
 

@@ -1,7 +1,7 @@
 import { LayoutAnimation } from 'react-native';
 
-import { isAndroid } from '../../app/platform';
-import { UI } from '../../app/logging/Logger';
+import { isAndroid } from '../../platform/platform';
+import { UI } from '../../platform/logging/Logger';
 import { DefaultLayoutAnimationConfig } from '../theme/Animation';
 import type { Cancellable } from './interactions';
 

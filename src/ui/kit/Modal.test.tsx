@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { isIOS } from '../../app/platform';
+import { isIOS } from '../../platform/platform';
 import { Modal } from './Modal';
 
 beforeEach(() => jest.useFakeTimers());

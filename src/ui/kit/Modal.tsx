@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal as PlatformModal } from 'react-native';
 
-import { isIOS } from '../../app/platform';
+import { isIOS } from '../../platform/platform';
 import { useLatestInputs } from './viewUtilities';
 
 export type ModalProps = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput as PlatformTextInput } from 'react-native';
 
-import { isAndroid } from '../../app/platform';
+import { isAndroid } from '../../platform/platform';
 import { TextInput, type TextInputHandle } from './TextInput';
 import { registerStandInPictures } from './testSupport';
 

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAndroid, isIOS } from '../../app/platform';
+import { isAndroid, isIOS } from '../../platform/platform';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 import { ClearButton, ErrorMark, Placeholder } from './TextInputAdornments';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isIOS } from '../../app/platform';
+import { isIOS } from '../../platform/platform';
 import { Colors } from '../theme/Colors';
 import { useDelayedPress } from './useDelayedPress';
 

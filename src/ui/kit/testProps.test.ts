@@ -1,4 +1,4 @@
-import { isAndroid } from '../../app/platform';
+import { isAndroid } from '../../platform/platform';
 import { testProps } from './testProps';
 
 describe('testProps', () => {

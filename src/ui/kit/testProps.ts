@@ -1,4 +1,4 @@
-import { isAndroid } from '../../app/platform';
+import { isAndroid } from '../../platform/platform';
 
 export type TestProps = { accessible?: boolean; testID?: string; accessibilityLabel?: string };
 

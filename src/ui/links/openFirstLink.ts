@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import type { LinkValue } from '../../app/links';
-import { UI } from '../../app/logging/Logger';
+import type { LinkValue } from '../../platform/links';
+import { UI } from '../../platform/logging/Logger';
 import { whileInteractionsAreRunning } from '../kit/interactions';
 import { canOpenLink } from './canOpenLink';
 

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { InteractionManager, Linking } from 'react-native';
 
 import { ERROR_MESSAGES } from '../../api/errors';
-import type { LinkValue } from '../../app/links';
-import { UI } from '../../app/logging/Logger';
+import type { LinkValue } from '../../platform/links';
+import { UI } from '../../platform/logging/Logger';
 import { loggerDouble } from '../../native/doubles';
 import { ActivityModal } from '../requestStatus/ActivityModal';
 import { RequestStatus, type ModalStatus } from '../requestStatus/ModalStatus';

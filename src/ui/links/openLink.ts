@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { ERROR_MESSAGES } from '../../api/errors';
-import type { LinkValue } from '../../app/links';
+import type { LinkValue } from '../../platform/links';
 import type { ModalStatus } from '../requestStatus/ModalStatus';
 import { useModalStatusHolder } from '../requestStatus/ModalStatusHolder';
 import { setModalStateErrored, type StatusOwner } from '../requestStatus/statusOwner';

@@ -1,4 +1,4 @@
-import type { AppAvailabilityContextValue } from '../../app/availability';
+import type { AppAvailabilityContextValue } from '../../state/availability';
 
 /** Which dialog, if any, a screen shows for its request. */
 export const RequestStatus = {

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 
 import type { ActionType } from '../../api/errors';
 import type { OutcomeFacts } from '../../api/outcome';
-import { useAppAvailability } from '../../app/availability';
+import { useAppAvailability } from '../../state/availability';
 import {
   BUSY_STATUS,
   IDLE_STATUS,

@@ -1,6 +1,6 @@
 import { ERROR_MESSAGES, getOutcomeConsequence, getErrorMessage, OutcomeConsequence, type ActionType } from '../../api/errors';
 import type { OutcomeFacts } from '../../api/outcome';
-import { UI } from '../../app/logging/Logger';
+import { UI } from '../../platform/logging/Logger';
 import {
   RequestStatus,
   type AvailabilityOptions,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AppAvailabilityContext, DEFAULT_APP_AVAILABILITY } from '../../app/availability';
+import { AppAvailabilityContext, DEFAULT_APP_AVAILABILITY } from '../../state/availability';
 import { mergeAssetsMap, type AssetProps } from '../kit/AssetImages';
 import { ActivityModal } from './ActivityModal';
 import type { ModalStatus } from './ModalStatus';

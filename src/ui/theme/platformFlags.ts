@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isAndroid, isIOS } from '../../app/platform';
+import { isAndroid, isIOS } from '../../platform/platform';
 
 export const IS_PLATFORM_IOS = isIOS();
 export const IS_PLATFORM_ANDROID = isAndroid();

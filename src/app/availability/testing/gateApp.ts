@@ -5,7 +5,7 @@ type Stored = Record<string, string>;
 
 export interface GateApp {
   store: typeof import('../../../state/sessionStore');
-  toggles: typeof import('../../featureToggles');
+  toggles: typeof import('../../../platform/featureToggles');
   determination: typeof import('../determination');
   systemStatus: typeof import('../systemStatus');
   gate: typeof import('../gateController');
@@ -28,7 +28,7 @@ export function startGateApp(stored: Stored = {}): GateApp {
     const store = require('../../../state/sessionStore') as GateApp['store'];
     app = {
       store,
-      toggles: require('../../featureToggles'),
+      toggles: require('../../../platform/featureToggles'),
       determination: require('../determination'),
       systemStatus: require('../systemStatus'),
       gate: require('../gateController'),

@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { AppAvailability } from '../../availability/AppAvailability';
-import { AppAvailabilityContext, type AppAvailabilityContextValue } from '../../availability/AppAvailabilityContext';
+import type { AppAvailability } from '../../../state/availability/AppAvailability';
+import { AppAvailabilityContext, type AppAvailabilityContextValue } from '../../../state/availability/AppAvailabilityContext';
 import { assetFromSVG, AssetImages, type AssetProps } from '../../../ui/kit/AssetImages';
 import { BackArrow, CloseMark, IcThumbsDown, IcThumbsUp, IcTruck, MenuButton } from '../../../ui/pictures';
 import { RootNavigator } from '../RootNavigator';

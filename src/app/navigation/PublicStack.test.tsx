@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppAvailability } from '../app/availability/AppAvailability';
-import { renderRoot } from '../app/navigation/testing/renderRoot';
+import { AppAvailability } from '../../state/availability/AppAvailability';
+import { renderRoot } from './testing/renderRoot';
 import { SETTLE_MS, step } from './testing/renderPublicStack';
-import { resetWelcomeSeenForTests } from './welcomeSeen';
+import { resetWelcomeSeenForTests } from '../../registration/welcomeSeen';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { TermsAndConditionsScreen } from '../account/terms/TermsAndConditionsScreen';
-import { HeaderIconButton } from '../ui/kit';
-import { composeCardOptions, composeModalOptions } from '../ui/theme';
-import { EnterCodeScreen } from './EnterCodeScreen';
-import { MobileNumberScreen } from './MobileNumberScreen';
-import { PublicRoutes, RegistrationRoutes, type PublicParamList, type RegistrationParamList } from './routes';
-import { WelcomeScreen } from './WelcomeScreen';
-import { useWelcomeSeenStatus } from './welcomeSeen';
+import { TermsAndConditionsScreen } from '../../account/terms/TermsAndConditionsScreen';
+import { HeaderIconButton } from '../../ui/kit';
+import { composeCardOptions, composeModalOptions } from '../../ui/theme';
+import { EnterCodeScreen } from '../../registration/EnterCodeScreen';
+import { MobileNumberScreen } from '../../registration/MobileNumberScreen';
+import { PublicRoutes, RegistrationRoutes, type PublicParamList, type RegistrationParamList } from './types';
+import { WelcomeScreen } from '../../registration/WelcomeScreen';
+import { useWelcomeSeenStatus } from '../../registration/welcomeSeen';
 
 const Outer = createStackNavigator<PublicParamList>();
 const Registration = createStackNavigator<RegistrationParamList>();

@@ -1,5 +1,5 @@
-import { asIdentifier, asText, field, isRecord, nonEmptyText, toNumber, type JsonRecord } from '../api/conversion';
-import { PackType, PromotionType, type PacketId, type Validity } from '../api/records';
+import { asIdentifier, asText, field, isRecord, nonEmptyText, toNumber, type JsonRecord } from '../conversion';
+import { PackType, PromotionType, type PacketId, type Validity } from '../records';
 import { extractValidity, isEmptyValidity } from './validity';
 
 /** One thing that may go on sale: an offer entry itself, or one of its promotions. */

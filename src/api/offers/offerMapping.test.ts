@@ -1,13 +1,13 @@
-import { PackType, PromotionType } from '../api/records';
+import { PackType, PromotionType } from '../records';
 
 type Mapping = typeof import('./offerMapping');
-type Toggles = typeof import('../app/featureToggles');
+type Toggles = typeof import('../../platform/featureToggles');
 
 // A fresh toggle table per test, with the mapping reading that same table.
 function load(multiPacks = true): { mapOffersToTimePacks: Mapping['mapOffersToTimePacks']; toggles: Toggles } {
   let loaded!: { mapOffersToTimePacks: Mapping['mapOffersToTimePacks']; toggles: Toggles };
   jest.isolateModules(() => {
-    const toggles: Toggles = require('../app/featureToggles');
+    const toggles: Toggles = require('../../platform/featureToggles');
     toggles.populateWithNative({ SHOW_MULTIPACK_OFFERS: multiPacks });
     loaded = { mapOffersToTimePacks: (require('./offerMapping') as Mapping).mapOffersToTimePacks, toggles };
   });

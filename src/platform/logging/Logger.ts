@@ -1,11 +1,6 @@
-import { AppState } from 'react-native';
 import { NativeLogger } from '../../native/NativeLogger';
-import { Config } from '../config';
 import { DeviceInfo } from '../device';
-import { isAndroid, isIOS } from '../platform';
-import { updateService } from '../updates';
-import { getBundleVersion } from '../version';
-import { crashReporter } from './crashReporter';
+import { isAndroid } from '../platform';
 import { instanceName, randomSuffix } from './identifiers';
 import { formatStackTrace } from './stackTrace';
 import { toTextMap, type LogData } from './textMap';
@@ -103,7 +98,8 @@ export const getUserId = (): string => userId;
 
 export const generateCorrelationId = (): string => `${sessionId}-${randomSuffix()}`;
 
-function addTag(name: string, value: string): void {
+/** Sets a tag that every later report carries. */
+export function addTag(name: string, value: string): void {
   quietly(() => NativeLogger.addTag(name, value));
 }
 
@@ -126,45 +122,4 @@ export function logKnownMSISDN(msisdn: string | null | undefined): void {
 export function setCurrentMSISDN(msisdn: string | null | undefined): void {
   logKnownMSISDN(msisdn);
   addTag('msisdn', msisdn === null || msisdn === undefined ? 'null' : String(msisdn));
-}
-
-/** The logger's start-up steps; the entry calls this once, before the root view is registered. */
-export function initialize(): void {
-  if (!isIOS()) quietly(() => NativeLogger.initAndroid());
-  const crashLog = getInstance('CrashReporter');
-  quietly(() =>
-    crashReporter.start(
-      { endpoint: Config.CRASH_REPORTING_ENDPOINT, environment: Config.RELEASE_TYPE, debug: true },
-      (error, fatal) => crashLog.logNonFatalError(error, { fatal }),
-    ),
-  );
-  try {
-    const bundleVersion = getBundleVersion();
-    const applicationId = DeviceInfo.getApplicationId();
-    if (Config.RELEASE_TYPE) addTag('environment', Config.RELEASE_TYPE);
-    crashReporter.setRelease(`${applicationId}-${bundleVersion}`);
-    addTag('bundleVersion', bundleVersion);
-  } catch (error) {
-    getInstance().logNonFatalError(error);
-  }
-  if (!isIOS()) {
-    quietly(() => {
-      AppState.addEventListener('change', (state) => getInstance('app_state').leaveBreadcrumb('', { state }));
-    });
-  }
-  quietly(() => {
-    updateService
-      .getRunningUpdateMetadata()
-      .then((update) => {
-        if (!update) return;
-        addTag(UPDATE_LABEL_TAG, update.label);
-        addTag(UPDATE_FIRST_RUN_TAG, String(update.isFirstRun));
-      })
-      .catch(() => undefined);
-  });
-  quietly(() => {
-    DeviceInfo.getCarrierName()
-      .then((carrier) => addTag('unreliableCarrierName', carrier || '?'))
-      .catch(() => undefined);
-  });
 }

@@ -1,5 +1,5 @@
-import { asIdentifier, asText, field, isRecord, toNumber, type JsonRecord } from '../api/conversion';
-import type { StashPack } from '../api/records';
+import { asIdentifier, asText, field, isRecord, toNumber, type JsonRecord } from '../conversion';
+import type { StashPack } from '../records';
 
 function toStashPack(raw: JsonRecord): StashPack {
   const pack: StashPack = {

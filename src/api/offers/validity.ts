@@ -1,5 +1,5 @@
-import { field, isRecord, toNumber, type JsonRecord } from '../api/conversion';
-import { DAY_NAMES, type ValidDayTimes, type Validity } from '../api/records';
+import { field, isRecord, toNumber, type JsonRecord } from '../conversion';
+import { DAY_NAMES, type ValidDayTimes, type Validity } from '../records';
 
 // A day is only excluded by an explicit refusal: a day the backend left out or blank stays on sale.
 function isDayOn(value: unknown): boolean {

@@ -1,6 +1,13 @@
 import { createContext, useContext } from 'react';
 import { AppAvailability } from './AppAvailability';
-import type { AvailabilityOperations } from './operations';
+
+/** The operations that change the user's situation; each ends with a new decision. */
+export interface AvailabilityOperations {
+  logoutUser(): Promise<void>;
+  /** Blocks until the instant, in milliseconds since the Unix epoch. */
+  blockUser(until: number): Promise<void>;
+  goMaintenance(): Promise<void>;
+}
 
 /** What the gate offers every view below it. */
 export interface AppAvailabilityContextValue extends AvailabilityOperations {

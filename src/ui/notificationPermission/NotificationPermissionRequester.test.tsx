@@ -5,10 +5,10 @@ import { checkNotifications, requestNotifications, RESULTS } from 'react-native-
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { loggerDouble } from '../../native/doubles';
-import { deferred } from '../testing/freshSession';
+import { deferred } from '../../state/testing/freshSession';
 import { useNotificationPermissionRequester } from './NotificationPermissionRequester';
-import { Permission, PermissionState } from './permissionTypes';
-import { actUpdatedState, permissionsReducer } from './permissionsState';
+import { Permission, PermissionState } from '../../state/permissions/permissionTypes';
+import { actUpdatedState, permissionsReducer } from '../../state/permissions/permissionsState';
 import { OPEN_SETTINGS_DELAY_MS } from './requestNotificationPermission';
 
 const answer = (status: string) => ({ status, settings: {} }) as Awaited<ReturnType<typeof checkNotifications>>;

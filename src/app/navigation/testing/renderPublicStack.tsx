@@ -5,11 +5,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppAvailability } from '../../app/availability/AppAvailability';
-import { AppAvailabilityContext, type AppAvailabilityContextValue } from '../../app/availability/AppAvailabilityContext';
-import { registerAppPictures } from '../../app/appPictures';
+import { AppAvailability } from '../../../state/availability/AppAvailability';
+import { AppAvailabilityContext, type AppAvailabilityContextValue } from '../../../state/availability/AppAvailabilityContext';
+import { registerAppPictures } from '../../../ui/appPictures';
 import { PublicStack } from '../PublicStack';
-import type { PublicParamList } from '../routes';
+import type { PublicParamList } from '../types';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

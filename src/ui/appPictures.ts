@@ -1,6 +1,6 @@
-import { mergeAssetsMap, assetFromImageURI, assetFromSVG, type AssetImage } from '../ui/kit/AssetImages';
-import { HEADER_ICON_PICTURES } from '../ui/kit/HeaderIconButton';
-import { PictureAssets, Pictures } from '../ui/pictures';
+import { mergeAssetsMap, assetFromImageURI, assetFromSVG, type AssetImage } from './kit/AssetImages';
+import { HEADER_ICON_PICTURES } from './kit/HeaderIconButton';
+import { PictureAssets, Pictures } from './pictures';
 
 /** Gives the kit's picture registry the app's pictures: the named icons and the header pictures. */
 export function registerAppPictures(): void {

@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
-import { showAlert } from '../../ui/alert';
-import { UI } from '../../app/logging/Logger';
-import { DataProviderStatus } from '../dataProviderStatus';
-import type { AppAction } from '../store/actions';
-import { PermissionService } from './PermissionService';
-import { actUpdatedState } from './permissionsState';
-import { Permission, PermissionState } from './permissionTypes';
+import { showAlert } from '../alert';
+import { UI } from '../../platform/logging/Logger';
+import { DataProviderStatus } from '../../state/dataProviderStatus';
+import type { AppAction } from '../../state/store/actions';
+import { PermissionService } from '../../state/permissions/PermissionService';
+import { actUpdatedState } from '../../state/permissions/permissionsState';
+import { Permission, PermissionState } from '../../state/permissions/permissionTypes';
 
 export const OPEN_SETTINGS_DELAY_MS = 300;
 

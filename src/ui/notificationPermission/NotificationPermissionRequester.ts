@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { DataProviderStatus } from '../dataProviderStatus';
-import { selectPermissionState, selectPermissionStatus, type Permissions } from './permissionsState';
-import { Permission, PermissionState } from './permissionTypes';
+import { DataProviderStatus } from '../../state/dataProviderStatus';
+import { selectPermissionState, selectPermissionStatus, type Permissions } from '../../state/permissions/permissionsState';
+import { Permission, PermissionState } from '../../state/permissions/permissionTypes';
 import { requestNotificationPermission } from './requestNotificationPermission';
 
 export interface NotificationPermissionRequester {

@@ -1,5 +1,5 @@
-import { PackType, PromotionType, type OffersLists, type TimePack } from '../api/records';
-import { enabled } from '../app/featureToggles';
+import { PackType, PromotionType, type OffersLists, type TimePack } from '../records';
+import { enabled } from '../../platform/featureToggles';
 import { expandOffers, type PackCandidate } from './offerCandidates';
 import { freeDataHour, multiPackOffer, plainPack, singleOffer, welcomePack } from './timePackRecords';
 

@@ -1,4 +1,4 @@
-import { PackType, PromotionType, type OldPrice, type TimePack } from '../api/records';
+import { PackType, PromotionType, type OldPrice, type TimePack } from '../records';
 import type { PackCandidate } from './offerCandidates';
 
 type PackBase = Pick<
