@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Updates from 'expo-updates';
-import { createElement, useEffect, useRef, type ComponentType } from 'react';
+import { createElement, useRef, type ComponentType } from 'react';
 import { AppState } from 'react-native';
 import type { CheckFrequency, InstallMode, SyncStatus, UpdateService } from './types';
+import { useAppStateChange } from '../../platform/useAppState';
 
 const LAST_RUN_UPDATE_KEY = 'tikora.lastRunUpdate';
 
@@ -60,21 +61,18 @@ export const updateService: UpdateService = {
   withUpdates<P extends object>(view: ComponentType<P>, options: { checkFrequency: CheckFrequency; installMode: InstallMode }) {
     function UpdatingView(props: P) {
       const lastState = useRef(AppState.currentState);
-      useEffect(() => {
-        const subscription = AppState.addEventListener('change', (next) => {
-          const resumed = lastState.current !== 'active' && next === 'active';
-          lastState.current = next;
-          if (!resumed) return;
-          if (installedForNextResume && options.installMode === 'ON_NEXT_RESUME') {
-            updateService.restartApp();
-            return;
-          }
-          if (options.checkFrequency === 'ON_APP_RESUME') {
-            updateService.sync({ installMode: options.installMode }, () => undefined).catch(() => undefined);
-          }
-        });
-        return () => subscription.remove();
-      }, []);
+      useAppStateChange((next) => {
+        const resumed = lastState.current !== 'active' && next === 'active';
+        lastState.current = next;
+        if (!resumed) return;
+        if (installedForNextResume && options.installMode === 'ON_NEXT_RESUME') {
+          updateService.restartApp();
+          return;
+        }
+        if (options.checkFrequency === 'ON_APP_RESUME') {
+          updateService.sync({ installMode: options.installMode }, () => undefined).catch(() => undefined);
+        }
+      });
       return createElement(view, props);
     }
     return UpdatingView;
