@@ -1,3 +1,7 @@
+// Dates print and weekdays fall the same on every machine: the workers inherit this zone. A test
+// that needs another zone starts its own process with it (src/timepacks/packRules.timeZone.test.ts).
+process.env.TZ = 'UTC';
+
 const ios = require('jest-expo/ios/jest-preset');
 const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');

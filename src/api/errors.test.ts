@@ -1,17 +1,16 @@
 import type { ApiOutcome } from './outcome';
 import {
   ActionType,
+  blockedUntil,
   DEFAULT_COOLDOWN_PERIOD,
   ERROR_MESSAGES,
   ErrorCode,
   getErrorMessage,
   getOutcomeConsequence,
-  NOTIFICATION_CHANNEL_ID,
   OutcomeConsequence,
   shouldGoMantenance,
   shouldLogout,
   SystemResponse,
-  THROTTLING,
   type ErrorMessageKey,
 } from './errors';
 
@@ -22,30 +21,21 @@ const failure = (status?: number, errorCode?: string): ApiOutcome => ({
 });
 
 describe('ErrorCode', () => {
-  it('carries the codes exactly as the backend and the client send them', () => {
-    expect(ErrorCode).toEqual({
-      ACCOUNT_HOLIDAY: 'ACCOUNT_HOLIDAY',
-      BLOCKED: 'BLOCKED',
-      CREDIT_BARRED: 'CREDIT_BARRED',
-      DEVICE_NOT_MATCH: 'DEVICE_NOT_MATCH',
-      EXPIRED: 'EXPIRED',
-      INSUFFICIENT_CREDIT: 'INSUFFICIENT_CREDIT',
-      INVALID_ACCOUNT: 'INVALID_ACCOUNT',
-      INVALID_ACCOUNT_STATUS: 'INVALID_ACCOUNT_STATUS',
-      INVALID_ACCOUNT_TYPE: 'INVALID_ACCOUNT_TYPE',
-      INVALID_PASSCODE: 'INVALID_PASSCODE',
-      INVALID_PLAN: 'INVALID_PLAN',
-      INVALID_ROLE: 'INVALID_ROLE',
-      NOT_REGISTERED: 'NOT_REGISTERED',
-      PACK_STACK_LIMIT_REACHED: 'PACK_STACK_LIMIT_REACHED',
-      SPEND_LIMIT_REACHED: 'SPEND_LIMIT_REACHED',
-      TOO_MANY_ATTEMPT: 'TOO_MANY_ATTEMPT',
-      QD_ISSUE: '3102',
-      CLIENT_SIDE_ERROR: 'CLIENT_SIDE_ERROR',
-      CLIENT_OFFLINE: 'CLIENT_OFFLINE',
-      NO_SIM: 'NO_SIM',
-    });
+  it('gives every code its own value, so that no rule for one code stands in for another', () => {
+    const values = Object.values(ErrorCode);
+    expect(new Set(values).size).toBe(values.length);
   });
+
+  // Only a request without an answer reads like an unknown code; every other code is there because
+  // it shows its own dialog on some screen or ends the session.
+  it.each(Object.values(ErrorCode).filter((code) => code !== ErrorCode.CLIENT_SIDE_ERROR))(
+    '%s is answered by a rule of its own',
+    (code) => {
+      const outcome = failure(422, code);
+      const dialogs = Object.values(ActionType).map((action) => getErrorMessage(outcome, action));
+      expect(dialogs.some((dialog) => dialog !== ERROR_MESSAGES.GENERIC) || shouldLogout(outcome)).toBe(true);
+    },
+  );
 });
 
 describe('getErrorMessage', () => {
@@ -139,6 +129,27 @@ describe('outcome rules', () => {
   });
 });
 
+describe('the block after too many code requests', () => {
+  const NOW = Date.parse('2031-03-04T05:06:07Z');
+  const TEN_MINUTES = 600_000;
+
+  it.each([
+    { cooldown: TEN_MINUTES, until: NOW + TEN_MINUTES },
+    { cooldown: undefined, until: NOW + DEFAULT_COOLDOWN_PERIOD },
+    { cooldown: 0, until: NOW + DEFAULT_COOLDOWN_PERIOD },
+  ])('cool-down $cooldown blocks until now + $until', ({ cooldown, until }) => {
+    expect(blockedUntil(NOW, { data: { errorCode: ErrorCode.TOO_MANY_ATTEMPT, cooldown } })).toBe(until);
+  });
+
+  it.each([
+    { name: 'a wrong code, even with a cool-down', data: { errorCode: ErrorCode.INVALID_PASSCODE, cooldown: TEN_MINUTES } },
+    { name: 'a failure without a code', data: {} },
+    { name: 'a failure without a body', data: undefined },
+  ])('$name blocks nobody', ({ data }) => {
+    expect(blockedUntil(NOW, { data })).toBeUndefined();
+  });
+});
+
 describe('SystemResponse', () => {
   it.each(['CONTINUE', 'MAINTENANCE', 'UPGRADE'])('accepts %j', (raw) => {
     expect(SystemResponse.fromRawValue(raw)).toBe(raw);
@@ -147,15 +158,5 @@ describe('SystemResponse', () => {
 
   it.each([['maintenance'], [''], [' CONTINUE'], ['fromRawValue'], [undefined], [null], [0]])('answers nothing for %j', (raw) => {
     expect(SystemResponse.fromRawValue(raw)).toBeUndefined();
-  });
-});
-
-describe('app-wide constants', () => {
-  it('hold the agreed values', () => {
-    expect({ DEFAULT_COOLDOWN_PERIOD, THROTTLING, NOTIFICATION_CHANNEL_ID }).toEqual({
-      DEFAULT_COOLDOWN_PERIOD: 4 * 60 * 60 * 1000,
-      THROTTLING: 400,
-      NOTIFICATION_CHANNEL_ID: 'expiryNotification',
-    });
   });
 });

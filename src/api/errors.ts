@@ -1,3 +1,4 @@
+import { DEFAULT_COOLDOWN_PERIOD } from './constants';
 import { ERROR_MESSAGES, type ErrorMessage, type ErrorMessageKey } from './errorMessages';
 import { errorCodeOf, type OutcomeFacts } from './outcome';
 
@@ -109,4 +110,18 @@ export function getOutcomeConsequence(outcome: OutcomeFacts | null | undefined):
   if (shouldGoMantenance(outcome)) return OutcomeConsequence.GO_MAINTENANCE;
   if (shouldLogout(outcome)) return OutcomeConsequence.LOGOUT;
   return OutcomeConsequence.NONE;
+}
+
+/** A refusal of a code request carries the block's length in milliseconds as `cooldown`. */
+export type BlockFacts = { data?: { errorCode?: string; cooldown?: number } };
+
+/**
+ * Until when (ms since the epoch) a refusal blocks the user, counted from `now`: a
+ * `TOO_MANY_ATTEMPT` refusal for its cool-down, or `DEFAULT_COOLDOWN_PERIOD` without one. Absent
+ * for any other outcome, which blocks nobody.
+ */
+export function blockedUntil(now: number, outcome: BlockFacts): number | undefined {
+  if (outcome.data?.errorCode !== ErrorCode.TOO_MANY_ATTEMPT) return undefined;
+  const cooldown = outcome.data.cooldown;
+  return now + (typeof cooldown === 'number' && cooldown > 0 ? cooldown : DEFAULT_COOLDOWN_PERIOD);
 }

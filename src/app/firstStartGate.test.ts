@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loggerDouble } from '../native/doubles';
+import { JS_BUNDLE_VERSION } from '../platform/version';
 import { FIRST_RUN_FLAG_KEY } from './firstRun';
 import { runFirstStartGate } from './firstStartGate';
 import type { SyncStatus, UpdateService } from './updates';
@@ -22,7 +23,8 @@ function controlledUpdateService() {
   return { service, report: (status: SyncStatus) => report(status), fail: (error: Error) => fail(error) };
 }
 
-const version = { JS_BUNDLE_VERSION: '3.18.0' };
+// The breadcrumbs carry the script's own version, whatever the release.
+const version = { JS_BUNDLE_VERSION };
 const updaterLog = () =>
   [
     ...loggerDouble.calls

@@ -1,4 +1,5 @@
 import { configDouble, loggerDouble, TEST_CONFIG } from '../native/doubles';
+import type { FeatureToggle } from './featureToggles';
 
 function loadToggles(releaseType = 'test'): typeof import('./featureToggles') {
   configDouble.answer('getConstants', () => ({ ...TEST_CONFIG, RELEASE_TYPE: releaseType }));
@@ -10,25 +11,30 @@ function loadToggles(releaseType = 'test'): typeof import('./featureToggles') {
 }
 
 describe('feature toggles', () => {
-  it('starts from the built-in defaults', () => {
-    const { enabled } = loadToggles();
-    expect({
-      DEBUG_SKIP_ROAMING_CHECK: enabled('DEBUG_SKIP_ROAMING_CHECK'),
-      DATA_WUMPO_CAMPAIGN: enabled('DATA_WUMPO_CAMPAIGN'),
-      CONTACT_CALL_US: enabled('CONTACT_CALL_US'),
-      NEW_KEREVO_DOMAIN: enabled('NEW_KEREVO_DOMAIN'),
-      PUSH_NOTIFICATIONS: enabled('PUSH_NOTIFICATIONS'),
-      ALWAYS_DISPLAY_PROMO_NOTIFICATIONS_WALKTHROUGH_SCREEN: enabled('ALWAYS_DISPLAY_PROMO_NOTIFICATIONS_WALKTHROUGH_SCREEN'),
-      UNKNOWN: enabled('UNKNOWN'),
-    }).toEqual({
-      DEBUG_SKIP_ROAMING_CHECK: false,
-      DATA_WUMPO_CAMPAIGN: true,
-      CONTACT_CALL_US: false,
-      NEW_KEREVO_DOMAIN: true,
-      PUSH_NOTIFICATIONS: true,
-      ALWAYS_DISPLAY_PROMO_NOTIFICATIONS_WALKTHROUGH_SCREEN: false,
-      UNKNOWN: false,
-    });
+  // Every toggle but the walkthrough one, which also depends on push notifications (below).
+  const independent = (Object.keys(loadToggles().DEFAULT_FEATURE_TOGGLES) as FeatureToggle[]).filter(
+    (name) => name !== 'ALWAYS_DISPLAY_PROMO_NOTIFICATIONS_WALKTHROUGH_SCREEN',
+  );
+
+  it.each(independent)('answers the built-in value for %s until the native side hands in the other one', (name) => {
+    const { enabled, populateWithNative, DEFAULT_FEATURE_TOGGLES } = loadToggles();
+    const builtIn = DEFAULT_FEATURE_TOGGLES[name];
+    expect(enabled(name)).toBe(builtIn);
+    populateWithNative({});
+    expect(enabled(name)).toBe(builtIn);
+    populateWithNative({ [name]: !builtIn });
+    expect(enabled(name)).toBe(!builtIn);
+  });
+
+  it('keeps debug switches off in a build unless the native side turns them on', () => {
+    const { enabled, DEFAULT_FEATURE_TOGGLES } = loadToggles();
+    const debug = Object.keys(DEFAULT_FEATURE_TOGGLES).filter((name) => name.startsWith('DEBUG_'));
+    expect(debug).not.toEqual([]);
+    expect(debug.filter((name) => enabled(name))).toEqual([]);
+  });
+
+  it.each(['UNKNOWN', '', 'toString', '__proto__'])('answers off for a name it does not know: %j', (name) => {
+    expect(loadToggles().enabled(name)).toBe(false);
   });
 
   it.each([

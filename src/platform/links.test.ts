@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Platform } from 'react-native';
 import { configDouble, TEST_CONFIG } from '../native/doubles';
 import { DeploymentSettings } from './deploymentSettings';
@@ -35,8 +38,10 @@ describe('links table', () => {
 
   it('has the app schemes, the customer-service call and the social links', () => {
     const { Links } = loadLinks().links;
-    expect(Links.URL_SCHEMES).toEqual(['fwdkerevo']);
-    expect(Links.DEFAULT_URL_SCHEME).toBe('fwdkerevo');
+    // The scheme the app opens its links with is the one the build registers with the phone.
+    const { scheme } = JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8')).expo;
+    expect(Links.URL_SCHEMES).toEqual([scheme]);
+    expect(Links.DEFAULT_URL_SCHEME).toBe(scheme);
     expect(Links.CALL_CUSTOMER_SERVICE).toMatch(/^tel:\d+$/);
     expect(Links.SOCIAL_INSTAGRAM).toEqual([DeploymentSettings.instagramApp, DeploymentSettings.instagramWeb]);
   });

@@ -1,5 +1,8 @@
 import { deviceDouble } from '../native/doubles';
-import { compareVersions, getBundleVersion, JS_BUNDLE_VERSION } from './version';
+import { compareVersions, getBundleVersion } from './version';
+
+// A fixed script version, so that the cases below stay true across releases.
+jest.mock('./buildInfo', () => ({ JS_BUNDLE_VERSION: '3.18.0' }));
 
 describe('version comparison', () => {
   it.each([
@@ -18,11 +21,7 @@ describe('version comparison', () => {
   });
 });
 
-describe('getBundleVersion', () => {
-  it('is the script version "3.18.0"', () => {
-    expect(JS_BUNDLE_VERSION).toBe('3.18.0');
-  });
-
+describe('getBundleVersion with the script at 3.18.0', () => {
   it.each([
     ['3.17.4', '3.18.0'],
     ['3.18.0', '3.18.0'],

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { getInstance as getBackend } from '../api/client/BackendClient';
 import { ActionType, ERROR_MESSAGES } from '../api/errors';
 import { getFormattedMobileNumber } from '../api/formatting';
 import { useAppAvailability } from '../state/availability';
-import { UI, Screen } from '../platform/logging/Logger';
+import { Screen } from '../platform/logging/Logger';
 import { logScreenDebounced } from '../platform/logging/screenViews';
+import { useOnForeground } from '../platform/useAppState';
 import { register } from '../state/sessionStore';
 import { Button, useOnScreenViewEvent } from '../ui/kit';
 import { LastAttemptWarning } from '../ui/pictures';
@@ -14,16 +15,17 @@ import { Colors, Typography } from '../ui/theme';
 import { codeFromText, isValidCode } from './codeRules';
 import { FormScroll } from './FormScroll';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
-import { blockedUntil, decideVerifyFailure, isTooManyAttempts } from './registrationOutcome';
+import { decideVerifyFailure } from './registrationOutcome';
 import {
   ActivityModal,
+  blockUserOnClose,
   getModalStatus,
   setModalStateBusy,
   setModalStateErrored,
   setModalStateErroredFromResponse,
   setModalStateIdle,
+  useModalStatusHolder,
 } from '../ui/requestStatus';
-import { useScreenStatusOwner } from './useScreenStatusOwner';
 import { DEVICE, attachSmsRetrieval, detachSmsRetrieval } from './smsRetrieval';
 import { RegistrationRoutes, type EnterCodeProps } from './routes';
 
@@ -33,7 +35,8 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
   const [formValid, setFormValid] = useState(false);
   const [lastAttempt, setLastAttempt] = useState(false);
   const retryLeft = useRef(-1);
-  const owner = useScreenStatusOwner();
+  // Only through the free operations, which hand the gate nothing: a dialog here never logs out.
+  const owner = useModalStatusHolder();
   const { recheck, blockUser } = useAppAvailability();
 
   useOnScreenViewEvent(() => logScreenDebounced(Screen.ENTER_CODE));
@@ -51,17 +54,17 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
 
   useEffect(() => {
     attach().catch((error: unknown) => DEVICE.logNonFatalError(error));
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') attach().catch(() => undefined);
-    });
     return () => {
-      foreground.remove();
       // A code text that arrives once the screen has gone has nowhere to go.
       detachSmsRetrieval();
     };
     // The number is fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useOnForeground(() => {
+    attach().catch(() => undefined);
+  });
 
   const startAgain = () => {
     detachSmsRetrieval();
@@ -74,22 +77,17 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
   };
 
   const verifyCode = async () => {
-    try {
-      const result = await getBackend().verifyOTP(code, number);
-      if (result.ok && result.data) {
-        if (await register(result.data)) setModalStateIdle(owner, () => recheck());
-        else setModalStateErrored(owner);
-        return;
-      }
-      const decision = decideVerifyFailure(result, retryLeft.current);
-      retryLeft.current = decision.retryLeft;
-      setLastAttempt(decision.lastAttempt);
-      if (decision.kind === 'tooMany') setModalStateErrored(owner, { message: ERROR_MESSAGES.TOO_MANY_ATTEMPT, onClose: startAgain });
-      else setModalStateErroredFromResponse(owner, result, ActionType.REGISTER);
-    } catch (error) {
-      UI.logNonFatalError(error);
-      setModalStateErrored(owner);
+    const result = await getBackend().verifyOTP(code, number);
+    if (result.ok) {
+      if (await register(result.data)) setModalStateIdle(owner, () => recheck());
+      else setModalStateErrored(owner);
+      return;
     }
+    const decision = decideVerifyFailure(result, retryLeft.current);
+    retryLeft.current = decision.retryLeft;
+    setLastAttempt(decision.lastAttempt);
+    if (decision.kind === 'tooMany') setModalStateErrored(owner, { message: ERROR_MESSAGES.TOO_MANY_ATTEMPT, onClose: startAgain });
+    else setModalStateErroredFromResponse(owner, result, ActionType.REGISTER);
   };
 
   const sendAgain = () => setModalStateBusy(owner, () => void requestAgain());
@@ -104,7 +102,7 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
       return;
     }
     setModalStateErroredFromResponse(owner, result, ActionType.REGISTER, {
-      onClose: isTooManyAttempts(result) ? () => void blockUser(blockedUntil(Date.now(), result)) : undefined,
+      onClose: blockUserOnClose(result, blockUser),
     });
   };
 

@@ -15,16 +15,15 @@ import { PhoneKeypadIllustration } from '../ui/pictures';
 import { Colors, Typography } from '../ui/theme';
 import { FormScroll } from './FormScroll';
 import { isAcceptedMobileNumber, numberInvalidAfterTyping, numberInvalidOnLeaving } from './mobileNumberRules';
-import { blockedUntil, isTooManyAttempts } from './registrationOutcome';
 import {
   ActivityModal,
+  blockUserOnClose,
   getModalStatus,
   setModalStateBusy,
-  setModalStateErrored,
   setModalStateErroredFromResponse,
   setModalStateIdle,
+  useModalStatusHolder,
 } from '../ui/requestStatus';
-import { useScreenStatusOwner } from './useScreenStatusOwner';
 import { PublicRoutes, RegistrationRoutes, type MobileNumberProps } from './routes';
 
 /** A known number is filled in only until the dashboard has been reached once on this phone. */
@@ -38,7 +37,8 @@ export function MobileNumberScreen({ navigation }: MobileNumberProps) {
   const [number, setNumber] = useState('');
   const [formValid, setFormValid] = useState(false);
   const [numberInvalid, setNumberInvalid] = useState(false);
-  const owner = useScreenStatusOwner();
+  // Only through the free operations, which hand the gate nothing: a dialog here never logs out.
+  const owner = useModalStatusHolder();
   const { blockUser } = useAppAvailability();
   const field = useRef<TextInputHandle>(null);
   const latestNumber = useRef(number);
@@ -79,19 +79,14 @@ export function MobileNumberScreen({ navigation }: MobileNumberProps) {
   const requestCode = async (entered: string) => {
     UI.leaveBreadcrumb('Entered MSISDN', { msisdn: entered });
     logKnownMSISDN(entered);
-    try {
-      const result = await getBackend().getOTP(entered);
-      if (result.ok) {
-        setModalStateIdle(owner, () => navigation.navigate(RegistrationRoutes.EnterCode, { number: entered }));
-        return;
-      }
-      setModalStateErroredFromResponse(owner, result, ActionType.REGISTER, {
-        onClose: isTooManyAttempts(result) ? () => void blockUser(blockedUntil(Date.now(), result)) : undefined,
-      });
-    } catch (error) {
-      UI.logNonFatalError(error);
-      setModalStateErrored(owner);
+    const result = await getBackend().getOTP(entered);
+    if (result.ok) {
+      setModalStateIdle(owner, () => navigation.navigate(RegistrationRoutes.EnterCode, { number: entered }));
+      return;
     }
+    setModalStateErroredFromResponse(owner, result, ActionType.REGISTER, {
+      onClose: blockUserOnClose(result, blockUser),
+    });
   };
 
   const onContinue = () => {

@@ -1,18 +1,5 @@
-import { DEFAULT_COOLDOWN_PERIOD, ErrorCode } from '../api/errors';
-import { blockedUntil, decideVerifyFailure } from './registrationOutcome';
-
-const NOW = Date.parse('2031-03-04T05:06:07Z');
-const TEN_MINUTES = 600_000;
-
-describe('the block after too many code requests', () => {
-  it.each([
-    { cooldown: TEN_MINUTES, until: NOW + TEN_MINUTES },
-    { cooldown: undefined, until: NOW + DEFAULT_COOLDOWN_PERIOD },
-    { cooldown: 0, until: NOW + DEFAULT_COOLDOWN_PERIOD },
-  ])('cool-down $cooldown blocks until now + $until', ({ cooldown, until }) => {
-    expect(blockedUntil(NOW, { data: { errorCode: ErrorCode.TOO_MANY_ATTEMPT, cooldown } })).toBe(until);
-  });
-});
+import { ErrorCode } from '../api/errors';
+import { decideVerifyFailure } from './registrationOutcome';
 
 describe('the outcome of a failed code check', () => {
   it.each([

@@ -1,17 +1,7 @@
-import type { ApiOutcome } from '../api/outcome';
-import { DEFAULT_COOLDOWN_PERIOD, ErrorCode } from '../api/errors';
+import type { FailedOutcome, OutcomeData } from '../api/outcome';
+import { ErrorCode } from '../api/errors';
 
-type Failure = Pick<ApiOutcome<{ cooldown?: number; retryLeft?: number }>, 'data'>;
-
-/** Until when (ms since the epoch) a `TOO_MANY_ATTEMPT` refusal of a code request blocks the user. */
-export function blockedUntil(now: number, result: Failure): number {
-  const cooldown = result.data?.cooldown;
-  return now + (typeof cooldown === 'number' && cooldown > 0 ? cooldown : DEFAULT_COOLDOWN_PERIOD);
-}
-
-export function isTooManyAttempts(result: Failure & { data?: { errorCode?: string } }): boolean {
-  return result.data?.errorCode === ErrorCode.TOO_MANY_ATTEMPT;
-}
+type Failure = Pick<FailedOutcome<OutcomeData & { cooldown?: number; retryLeft?: number }>, 'data'>;
 
 export interface VerifyFailureDecision {
   /**

@@ -25,6 +25,15 @@ function runInAuckland(): Record<string, unknown> {
   return JSON.parse(output.trim().split('\n').pop() ?? '{}');
 }
 
+describe('the test run', () => {
+  // Pinned by the jest configuration, so that results do not depend on the machine's zone.
+  it('runs in UTC, in summer and in winter', () => {
+    expect(process.env.TZ).toBe('UTC');
+    expect(new Date('2024-01-07T20:00:00Z').getTimezoneOffset()).toBe(0);
+    expect(new Date('2024-07-07T20:00:00Z').getTimezoneOffset()).toBe(0);
+  });
+});
+
 describe('isPackAvailable in a time zone ahead of UTC', () => {
   it('takes the weekday from the phone\'s local time, not from UTC', () => {
     const result = runInAuckland();

@@ -1,6 +1,5 @@
 import { ActionType, LOGOUT_SUCCESS_MESSAGE, type ErrorMessage } from '../../api/errors';
 import type { ApiOutcome } from '../../api/outcome';
-import { UI } from '../../platform/logging/Logger';
 import { showAlert } from '../../ui/alert';
 
 export const DEREGISTER_ALERT_TITLE = 'Deregister Tikora?';
@@ -12,9 +11,9 @@ export interface DeregistrationStatus {
   setBusy(): void;
   setSuccess(options: { message: ErrorMessage; logoutThen?: boolean; onClose?: () => void }): void;
   setErroredFromResponse(response: ApiOutcome, action: ActionType): void;
-  setErrored(): void;
 }
 
+/** Neither request throws: the backend's answers an outcome, the store's its fallback. */
 export interface DeregistrationSteps {
   /** The backend's deregistration request. */
   deregisterAtBackend(): Promise<ApiOutcome>;
@@ -41,18 +40,13 @@ export function confirmDeregistration(onDeregister: () => void): void {
  * closes; a failed answer goes to the outcome dialog, whose rules may log out or go to maintenance.
  */
 export async function deregisterUser(status: DeregistrationStatus, steps: DeregistrationSteps): Promise<void> {
-  try {
-    status.setBusy();
-    const response = await steps.deregisterAtBackend();
-    if (!response.ok) {
-      status.setErroredFromResponse(response, ActionType.DASHBOARD);
-      return;
-    }
-    // The logout on close removes the registration again, so a failure here is not the user's concern.
-    await steps.removeRegistration();
-    status.setSuccess({ message: LOGOUT_SUCCESS_MESSAGE, logoutThen: true, onClose: steps.closeDrawer });
-  } catch (error) {
-    UI.logNonFatalError(error);
-    status.setErrored();
+  status.setBusy();
+  const response = await steps.deregisterAtBackend();
+  if (!response.ok) {
+    status.setErroredFromResponse(response, ActionType.DASHBOARD);
+    return;
   }
+  // The logout on close removes the registration again, so a failure here is not the user's concern.
+  await steps.removeRegistration();
+  status.setSuccess({ message: LOGOUT_SUCCESS_MESSAGE, logoutThen: true, onClose: steps.closeDrawer });
 }

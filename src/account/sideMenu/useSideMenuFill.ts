@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import { UI } from '../../platform/logging/Logger';
+import { useOnForeground } from '../../platform/useAppState';
 import { getBundleVersion } from '../../platform/version';
 import { getMsisdn } from '../../state/sessionStore';
 
@@ -24,24 +24,23 @@ function readVersion(): string | undefined {
 export function useSideMenuFill(): SideMenuFill {
   const [msisdn, setMsisdn] = useState('');
   const [version, setVersion] = useState<string | undefined>(undefined);
+  const shown = useRef(true);
+  const fill = async () => {
+    const stored = await getMsisdn();
+    if (!shown.current) return;
+    // No number read keeps the one shown before.
+    if (stored) setMsisdn(stored);
+    const read = readVersion();
+    if (read !== undefined) setVersion(read);
+  };
   useEffect(() => {
-    let shown = true;
-    const fill = async () => {
-      const stored = await getMsisdn();
-      if (!shown) return;
-      // No number read keeps the one shown before.
-      if (stored) setMsisdn(stored);
-      const read = readVersion();
-      if (read !== undefined) setVersion(read);
-    };
+    shown.current = true;
     void fill();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void fill();
-    });
     return () => {
-      shown = false;
-      subscription.remove();
+      shown.current = false;
     };
+    // Filled once when first shown; returns to the foreground refill it.
   }, []);
+  useOnForeground(() => void fill());
   return { msisdn, version };
 }

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
+import { ERROR_MESSAGES } from '../../api/errors';
 import { PublicRoutes } from '../../app/navigation/types';
+import { loggerDouble } from '../../native/doubles';
+import { Links } from '../../platform/links';
 import { SETTLE_MS, renderPublicStack, step } from '../../app/navigation/testing/renderPublicStack';
 
 const FAIR_USE =
@@ -63,5 +66,27 @@ describe('the hidden diagnostics panel of the terms screen', () => {
     tap(FAIR_USE, 1);
     await step(0);
     expect(panelShown()).toBe(true);
+  });
+});
+
+describe('the links of the terms screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string, string, boolean]>([
+    ['"Pay Monthly Plans" opens its page', 'Pay Monthly Plans', Links.PAY_MONTHLY_PLAN, true],
+    ['"Prepay" the phone cannot open shows the generic error', 'Prepay', Links.PREPAY, false],
+  ])('%s', async (_case, words, link, phoneCan) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(phoneCan);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openURL.mockClear();
+    await openTerms();
+    fireEvent.press(screen.getByText(words));
+    // The link waits for calm interactions, then the dialog for its own entrance.
+    await step(SETTLE_MS);
+    await step(SETTLE_MS);
+    expect(canOpen).toHaveBeenCalledWith(link);
+    expect(openURL.mock.calls).toEqual(phoneCan ? [[link]] : []);
+    expect(screen.queryByText(ERROR_MESSAGES.GENERIC.message) !== null).toBe(!phoneCan);
+    expect(loggerDouble.callsOf('logNonFatalError').map(([message]) => message)).toEqual(phoneCan ? [] : [`Not supported ${link}`]);
   });
 });

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeploymentSettings } from '../../platform/deploymentSettings';
 import { Links } from '../../platform/links';
 import { Screen, UI } from '../../platform/logging/Logger';
 import { logScreenDebounced } from '../../platform/logging/screenViews';
-import { useScreenStatusOwner } from '../../registration/useScreenStatusOwner';
-import { ActivityModal, getModalStatus, setModalStateErrored } from '../../ui/requestStatus';
-import { HeaderLineText, runAfterInteractionsReliably, testProps, useOnScreenViewEvent } from '../../ui/kit';
+import { ActivityModal, getModalStatus, setModalStateErrored, useModalStatusHolder } from '../../ui/requestStatus';
+import { HeaderLineText, testProps, useOnScreenViewEvent } from '../../ui/kit';
+import { openSingleLink } from '../../ui/links';
 import { Colors, Typography } from '../../ui/theme';
 import { DiagnosticsPanel } from './DiagnosticsPanel';
 import { collectDiagnosticsInfo, type InfoRow } from './diagnosticsInfo';
@@ -21,7 +21,8 @@ export const TERMS_TITLE = 'Terms and Conditions';
 export function TermsAndConditionsScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const owner = useScreenStatusOwner();
+  // Only through the free operations, which hand the gate nothing: a dialog here never logs out.
+  const owner = useModalStatusHolder();
   const [devActionSheetVisible, setDevActionSheetVisible] = useState(false);
   const [showInfo, setShowInfo] = useState(false);
   const [info, setInfo] = useState<InfoRow[]>([]);
@@ -41,13 +42,9 @@ export function TermsAndConditionsScreen() {
   }, []);
 
   const open = (link: string) =>
-    runAfterInteractionsReliably(() => {
-      Linking.canOpenURL(link)
-        .then((can) => (can ? Linking.openURL(link) : Promise.reject(new Error(`Not supported ${link}`))))
-        .catch((error: unknown) => {
-          UI.logNonFatalError(error);
-          setModalStateErrored(owner);
-        });
+    void openSingleLink(link).catch((error: unknown) => {
+      UI.logNonFatalError(error);
+      setModalStateErrored(owner);
     });
 
   const link = (words: string, address: string) => (

@@ -1,4 +1,5 @@
 import { deviceDouble, loggerDouble } from '../../native/doubles';
+import { recordOf } from '../testing/outcomes';
 import type { JournalEntry } from '../../../sandbox/src/requestJournal';
 import { nodeHttpAdapter, startSandboxProcess, type SandboxProcess } from './testing/sandboxProcess';
 
@@ -41,8 +42,7 @@ async function registerNumber({ client, store }: Modules, number: string): Promi
   const texts = await sandbox.control<{ body: string }[]>('GET', `sms?to=${encodeURIComponent(number)}`);
   const code = /\d{5}/.exec(texts[texts.length - 1].body)![0];
   const verified = await client.verifyOTP(code, number);
-  expect(verified.ok).toBe(true);
-  expect(await store.register(verified.data!)).toBe(true);
+  expect(await store.register(recordOf(verified))).toBe(true);
 }
 
 const breadcrumbsOnApi = () =>
@@ -59,16 +59,14 @@ describe('the backend client against the sandbox', () => {
     await registerNumber(app, '0210000001');
     expect(await store.isUserAuthenticated()).toBe(true);
 
-    const offers = await client.getOffers();
-    expect(offers.ok).toBe(true);
-    const pack = offers.data!.packs[0];
+    const offers = recordOf(await client.getOffers());
+    const pack = offers.packs[0];
     expect((await client.getBalance()).data).toMatchObject({ balanceValue: expect.any(Number) });
     expect((await client.purchasePack(pack.packetId!, '')).ok).toBe(true);
-    const stash = offers.data!.stashes[0];
+    const stash = offers.stashes[0];
     expect((await client.activateStash(stash.packetInstanceId!)).ok).toBe(true);
     const history = await client.getPurchaseHistory({ page: 1 });
-    expect(history.ok).toBe(true);
-    expect(history.data!.purchases.length).toBeGreaterThan(0);
+    expect(recordOf(history).purchases.length).toBeGreaterThan(0);
     expect((await client.registerMessagingToken('push-token-1')).ok).toBe(true);
     expect((await client.getRemoteSettings()).ok).toBe(true);
     expect((await client.updateRemoteSettings({ promoNotificationsDisabled: true })).ok).toBe(true);
@@ -108,7 +106,7 @@ describe('the backend client against the sandbox', () => {
   it('leaves an empty promotion id out of the purchase but keeps it in the breadcrumb', async () => {
     const app = startApp();
     await registerNumber(app, '0211112223');
-    const pack = (await app.client.getOffers()).data!.packs[0];
+    const pack = recordOf(await app.client.getOffers()).packs[0];
     await app.client.purchasePack(pack.packetId!, '');
     const purchase = (await requests()).find((r) => r.path.endsWith('/purchase'))!;
     expect(purchase.fields).not.toContain('promoId');

@@ -1,6 +1,8 @@
 import { Config } from '../../platform/config';
 import { DeviceInfo } from '../../platform/device';
 import { isAndroid } from '../../platform/platform';
+import { setMsisdn } from '../../state/sessionStore';
+import { field, nonEmptyText } from '../conversion';
 import {
   activateStashResponseMapper,
   deregisterResponseMapper,
@@ -54,14 +56,19 @@ export function createBackendClient(options: ClientOptions) {
         mapper: getBalanceResponseMapper,
       }),
 
-    getOffers: () =>
-      run({
+    /** Also keeps the number the backend has for this session; the store absorbs its own failures. */
+    getOffers: async () => {
+      const outcome = await run({
         method: 'POST',
         path: connection('addons/timer'),
         authenticated: true,
         breadcrumb: 'Getting Offers',
         mapper: getOffersResponseMapper,
-      }),
+      });
+      const msisdn = outcome.ok ? nonEmptyText(field(outcome.data, 'msisdn')) : undefined;
+      if (msisdn !== undefined) await setMsisdn(msisdn);
+      return outcome;
+    },
 
     getOTP: (msisdn: string) =>
       run({

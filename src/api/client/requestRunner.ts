@@ -7,17 +7,10 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { generateCorrelationId, getInstance as getLogger, type LogData } from '../../platform/logging/Logger';
-import {
-  deregister,
-  getAccessToken,
-  getMsisdn,
-  getRefreshToken,
-  register,
-  type RegistrationData,
-} from '../../state/sessionStore';
+import { deregister, getAccessToken, getMsisdn, getRefreshToken, register } from '../../state/sessionStore';
 import { ErrorCode } from '../errors';
 import { verifyOTPResponseMapper } from '../mappers';
-import type { ApiOutcome, RawResult } from '../outcome';
+import type { ApiOutcome, FailedOutcome, OutcomeData, RawResult } from '../outcome';
 import { getCommonPayload } from './commonPayload';
 
 export const REFRESH_PATH = 'auth/token/refresh/timer';
@@ -25,9 +18,12 @@ export const DEFAULT_TIMEOUT_MS = 30000;
 /** Refresh-and-repeat rounds one request may go through before its 401 stands. */
 export const MAX_REFRESH_ROUNDS = 2;
 
-export type Mapper<T extends object> = (outcome: ApiOutcome, raw: RawResult) => ApiOutcome<T> | Promise<ApiOutcome<T>>;
+export type Mapper<T extends object, F extends OutcomeData> = (
+  outcome: ApiOutcome,
+  raw: RawResult,
+) => ApiOutcome<T, F> | Promise<ApiOutcome<T, F>>;
 
-export interface OperationRequest<T extends object> {
+export interface OperationRequest<T extends object, F extends OutcomeData = OutcomeData> {
   method: 'GET' | 'POST';
   /** A fixed path below the base address, or one built around the stored number. */
   path: string | ((msisdn: string) => string);
@@ -38,7 +34,7 @@ export interface OperationRequest<T extends object> {
   payload?: 'after' | 'before' | 'query' | 'none';
   breadcrumb: string;
   breadcrumbData?: LogData;
-  mapper?: Mapper<T>;
+  mapper?: Mapper<T, F>;
 }
 
 export interface ClientOptions {
@@ -53,11 +49,12 @@ interface RepeatableConfig extends InternalAxiosRequestConfig {
 }
 
 export interface RequestRunner {
-  run<T extends object>(request: OperationRequest<T>): Promise<ApiOutcome<T>>;
+  run<T extends object, F extends OutcomeData = OutcomeData>(request: OperationRequest<T, F>): Promise<ApiOutcome<T, F>>;
   readonly http: AxiosInstance;
 }
 
-const clientSideError = (): ApiOutcome<never> => ({ ok: false, data: { errorCode: ErrorCode.CLIENT_SIDE_ERROR } as never });
+// The client's own failures carry only an error code, which every operation's failure data allows.
+const clientFailure = <F extends OutcomeData>(errorCode: string): FailedOutcome<F> => ({ ok: false, data: { errorCode } as F });
 
 function bodyErrorCode(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || !('errorCode' in body)) return undefined;
@@ -68,10 +65,10 @@ function bodyErrorCode(body: unknown): string | undefined {
 /** The outcome record of a raw result, before the operation's mapper sees it. */
 export function toOutcome(raw: RawResult): ApiOutcome {
   const code = bodyErrorCode(raw.data);
-  const succeeded = raw.status !== undefined && raw.status >= 200 && raw.status < 300 && code === undefined;
-  if (succeeded) return { ok: true, status: raw.status, data: {} };
-  const outcome: ApiOutcome = { ok: false };
-  if (raw.status !== undefined) outcome.status = raw.status;
+  const { status } = raw;
+  if (status !== undefined && status >= 200 && status < 300 && code === undefined) return { ok: true, status, data: {} };
+  const outcome: FailedOutcome = { ok: false };
+  if (status !== undefined) outcome.status = status;
   if (raw.originalError !== undefined) outcome.originalError = raw.originalError;
   const hasBody = raw.data !== undefined && raw.data !== null && raw.data !== '';
   if (hasBody) outcome.data = code === undefined ? {} : { errorCode: code };
@@ -112,7 +109,7 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
     });
     if (outcome.ok) {
       log.leaveBreadcrumb('The new access token has been received');
-      await register((outcome.data ?? {}) as RegistrationData);
+      await register(outcome.data);
       return true;
     }
     if (outcome.status === 403 || outcome.data?.errorCode === ErrorCode.NOT_REGISTERED) {
@@ -156,7 +153,7 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
   });
 
   async function send(
-    request: OperationRequest<object>,
+    request: OperationRequest<object, OutcomeData>,
     url: string,
     headers: Record<string, string>,
   ): Promise<RawResult> {
@@ -187,11 +184,13 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
     }
   }
 
-  async function run<T extends object>(request: OperationRequest<T>): Promise<ApiOutcome<T>> {
+  async function run<T extends object, F extends OutcomeData = OutcomeData>(
+    request: OperationRequest<T, F>,
+  ): Promise<ApiOutcome<T, F>> {
     const network = await NetInfo.fetch().catch(() => null);
     if (network && network.isConnected === false) {
       log.leaveBreadcrumb('Device is offline', { isConnected: network.isConnected });
-      return { ok: false, data: { errorCode: ErrorCode.CLIENT_OFFLINE } as T };
+      return clientFailure<F>(ErrorCode.CLIENT_OFFLINE);
     }
     let correlationId: string | undefined;
     try {
@@ -207,16 +206,16 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
       correlationId = headers['correlation-id'];
       log.leaveBreadcrumb(request.breadcrumb, { ...request.breadcrumbData, correlationId });
 
-      const raw = await send(request as OperationRequest<object>, url, headers);
+      const raw = await send(request as OperationRequest<object, OutcomeData>, url, headers);
       const outcome = toOutcome(raw);
       if (!outcome.ok) {
         const failure = raw.originalError ?? new Error(`Got HTTP ${raw.status} response`);
         log.logNonFatalError(failure, { correlationId, errorCode: outcome.data?.errorCode ?? null });
       }
-      return request.mapper ? await request.mapper(outcome, raw) : (outcome as ApiOutcome<T>);
+      return request.mapper ? await request.mapper(outcome, raw) : (outcome as ApiOutcome<T, F>);
     } catch (error) {
       log.logNonFatalError(error, correlationId ? { correlationId } : undefined);
-      return clientSideError();
+      return clientFailure<F>(ErrorCode.CLIENT_SIDE_ERROR);
     }
   }
 

@@ -1,4 +1,5 @@
 import type { ApiOutcome } from '../outcome';
+import { recordOf } from '../testing/outcomes';
 import { getBalanceResponseMapper } from './balance';
 import { getSystemInfoResponseMapper } from './systemInfo';
 
@@ -14,7 +15,7 @@ describe('getBalanceResponseMapper', () => {
     [undefined, 0],
   ])('reads a balanceValue of %j as %p dollars', async (balanceValue, expected) => {
     const outcome = await getBalanceResponseMapper(...succeeded({ balanceValue, noActivePlan: false }));
-    expect(outcome.data?.balanceValue).toBe(expected);
+    expect(recordOf(outcome).balanceValue).toBe(expected);
   });
 
   it('gives no grace-period field at all while there is a plan', async () => {

@@ -1,14 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ApiOutcome } from '../outcome';
 import { PackType } from '../records';
+import { recordOf } from '../testing/outcomes';
 import { getOffersResponseMapper } from './offers';
 
-const load = (body: unknown) => getOffersResponseMapper({ ok: true, status: 200, data: {} }, { status: 200, data: body });
+type Mapper = typeof getOffersResponseMapper;
+type Toggles = typeof import('../../platform/featureToggles');
+
+const load = (body: unknown, mapper: Mapper = getOffersResponseMapper) =>
+  mapper({ ok: true, status: 200, data: {} }, { status: 200, data: body });
 
 const offer = { packetId: 'TIME_1H', packName: '1 hour', duration: 3600, packPrice: '2.5' };
 
 describe('getOffersResponseMapper', () => {
-  beforeEach(() => AsyncStorage.clear());
-
   it('builds the dashboard from the whole body, replacing the raw lists by mapped ones', async () => {
     const campaign = { canSeePromoAppLink: true, stashedPacks: [] };
     const stash = [{ duration: '7200', packetInstanceId: 's1', grantedForFree: 'false', packTitle: '2 hours' }];
@@ -43,11 +46,11 @@ describe('getOffersResponseMapper', () => {
     ['an unexpected text', 'Monthly', 'Monthly'],
     ['a known plan', 'Prepaid', 'Prepaid'],
   ])('with a paymentType that is %s answers %j', async (_case, paymentType, expected) => {
-    expect((await load({ paymentType })).data?.paymentType).toBe(expected);
+    expect(recordOf(await load({ paymentType })).paymentType).toBe(expected);
   });
 
   it.each<[unknown]>([[{ duration: 60 }], ['none'], [null], [undefined]])('turns a stash of %j into an empty list', async (stash) => {
-    expect((await load({ stash })).data?.stashes).toEqual([]);
+    expect(recordOf(await load({ stash })).stashes).toEqual([]);
   });
 
   it.each<[unknown]>([[null], ['soon'], [undefined]])('leaves out a campaign given as %j', async (campaign) => {
@@ -58,22 +61,25 @@ describe('getOffersResponseMapper', () => {
     expect((await load({})).data).toMatchObject({ freeDataHours: [], offers: [], packs: [], welcomePack: null, stashes: [] });
   });
 
-  it('stores the number the backend reports before answering', async () => {
-    await load({ msisdn: '64219876543' });
-    expect(await AsyncStorage.getItem('msisdn')).toBe('64219876543');
+  it('reads the multi-pack toggle at every load', async () => {
+    // A toggle table of this test's own, read by a mapper loaded beside it.
+    let toggles!: Toggles;
+    let mapper!: Mapper;
+    jest.isolateModules(() => {
+      toggles = require('../../platform/featureToggles');
+      mapper = (require('./offers') as typeof import('./offers')).getOffersResponseMapper;
+    });
+    const body = { offers: [{ ...offer, promotions: [{ promoId: 'M2', numberOfPacksForPrice: 2, promoPrice: 4 }] }] };
+    toggles.populateWithNative({ SHOW_MULTIPACK_OFFERS: true });
+    expect(recordOf(await load(body, mapper)).offers.map((pack) => pack.promoId)).toEqual(['M2']);
+    toggles.populateWithNative({ SHOW_MULTIPACK_OFFERS: false });
+    expect(recordOf(await load(body, mapper)).offers).toEqual([]);
   });
 
-  it.each<[unknown]>([[''], [null], [undefined]])('stores no number for an msisdn of %j', async (msisdn) => {
-    await AsyncStorage.setItem('msisdn', '64211111111');
-    await load({ msisdn });
-    expect(await AsyncStorage.getItem('msisdn')).toBe('64211111111');
-  });
-
-  it('stores nothing and maps nothing for a failure', async () => {
-    const failure = { ok: false, status: 422, data: { errorCode: '3102' } };
+  it('maps nothing for a failure', async () => {
+    const failure: ApiOutcome = { ok: false, status: 422, data: { errorCode: '3102' } };
     expect(await getOffersResponseMapper(failure, { status: 422, data: { errorCode: '3102', msisdn: '64210000000' } })).toEqual(
       failure,
     );
-    expect(await AsyncStorage.getItem('msisdn')).toBeNull();
   });
 });

@@ -1,13 +1,13 @@
-import { setMsisdn } from '../../state/sessionStore';
-import { mapOffersToTimePacks } from '../offers/offerMapping';
+import { enabled } from '../../platform/featureToggles';
+import { mapOffersToTimePacks, type OfferMappingOptions } from '../offers/offerMapping';
 import { transformMultipleStash } from '../offers/stash';
-import { asRecord, field, isRecord, nonEmptyText } from '../conversion';
+import { asRecord, field, isRecord } from '../conversion';
 import { normalisePackState } from '../packState';
 import { PaymentType, type DashboardRecord } from '../records';
 import { asFailure, withData, type ResponseMapper } from './responseMapper';
 
 /** The dashboard record: the whole body, normalised, with the mapped lists in place of raw fields. */
-export function toDashboardRecord(body: unknown): DashboardRecord {
+export function toDashboardRecord(body: unknown, options: OfferMappingOptions): DashboardRecord {
   const raw = asRecord(body);
   const offers = field(raw, 'offers');
   const stash = field(raw, 'stash');
@@ -17,7 +17,7 @@ export function toDashboardRecord(body: unknown): DashboardRecord {
   const { wumpoCampaign2022: _campaign, ...fields } = normalisePackState(raw);
   const record: DashboardRecord = {
     ...fields,
-    ...mapOffersToTimePacks(Array.isArray(offers) ? offers : []),
+    ...mapOffersToTimePacks(Array.isArray(offers) ? offers : [], options),
     // Passed on unchecked, so a plan the app does not know yet still reaches the screens.
     paymentType: typeof paymentType === 'string' ? paymentType : PaymentType.POSTPAID,
     stashes: Array.isArray(stash) ? transformMultipleStash(stash) : [],
@@ -26,11 +26,8 @@ export function toDashboardRecord(body: unknown): DashboardRecord {
   return record;
 }
 
-/** Keeps the number the backend has for this session; the store absorbs its own failures. */
-export const getOffersResponseMapper: ResponseMapper<DashboardRecord> = async (outcome, raw) => {
-  if (!outcome.ok) return asFailure(outcome);
-  const record = toDashboardRecord(raw.data);
-  const msisdn = nonEmptyText(field(asRecord(raw.data), 'msisdn'));
-  if (msisdn !== undefined) await setMsisdn(msisdn);
-  return withData(outcome, record);
-};
+/** The multi-pack toggle is read at every load, so a changed toggle applies at the next one. */
+export const getOffersResponseMapper: ResponseMapper<DashboardRecord> = async (outcome, raw) =>
+  outcome.ok
+    ? withData(outcome, toDashboardRecord(raw.data, { showMultiPackOffers: enabled('SHOW_MULTIPACK_OFFERS') }))
+    : asFailure(outcome);

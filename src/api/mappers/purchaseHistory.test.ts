@@ -1,4 +1,5 @@
 import type { ApiOutcome } from '../outcome';
+import { recordOf } from '../testing/outcomes';
 import { getPurchaseHistoryResponseMapper } from './purchaseHistory';
 import { ResponseRejectedError } from './responseMapper';
 
@@ -31,7 +32,7 @@ describe('getPurchaseHistoryResponseMapper', () => {
 
   it('takes a purchaseDate of null as the start of Unix time', async () => {
     const outcome = await page([item({ purchaseDate: null })]);
-    expect(outcome.data?.purchases[0].purchaseDate.getTime()).toBe(0);
+    expect(recordOf(outcome).purchases[0].purchaseDate.getTime()).toBe(0);
   });
 
   it.each<[string, unknown[], string]>([
@@ -53,8 +54,8 @@ describe('getPurchaseHistoryResponseMapper', () => {
     [49, false],
   ])('with %p items reports nextPageAvailable %s', async (count, expected) => {
     const outcome = await page(Array.from({ length: count }, (_, i) => item({ packetInstanceId: `i${i}` })));
-    expect(outcome.data?.purchases).toHaveLength(count);
-    expect(outcome.data?.nextPageAvailable).toBe(expected);
+    expect(recordOf(outcome).purchases).toHaveLength(count);
+    expect(recordOf(outcome).nextPageAvailable).toBe(expected);
   });
 
   it.each<[unknown]>([[undefined], [null], [false], [0], ['']])('reads purchases of %j as an empty page', async (purchases) => {

@@ -1,5 +1,5 @@
 import { asRecord, asText, field, toNumber } from '../conversion';
-import type { ApiOutcome } from '../outcome';
+import type { FailedOutcome } from '../outcome';
 import { PaymentType, type RegistrationRecord } from '../records';
 import { asFailure, withData, type FailureData, type ResponseMapper } from './responseMapper';
 
@@ -19,7 +19,7 @@ export function toRegistrationRecord(body: unknown): RegistrationRecord {
 }
 
 /** A failure with the body's count added to `data`, when the body gives one other than 0. */
-function withCountFromBody(outcome: ApiOutcome, body: unknown, name: 'cooldown' | 'retryLeft'): ApiOutcome<never> {
+function withCountFromBody(outcome: FailedOutcome, body: unknown, name: 'cooldown' | 'retryLeft'): FailedOutcome<FailureData> {
   const value = toNumber(field(asRecord(body), name));
   if (!Number.isFinite(value) || value === 0) return asFailure(outcome);
   const data: FailureData = { ...outcome.data, [name]: value };
@@ -27,9 +27,9 @@ function withCountFromBody(outcome: ApiOutcome, body: unknown, name: 'cooldown' 
 }
 
 /** A refused code request carries the block's length in milliseconds as `cooldown`. */
-export const getOTPResponseMapper: ResponseMapper<FailureData> = async (outcome, raw) =>
-  outcome.ok ? withData(outcome, outcome.data ?? {}) : withCountFromBody(outcome, raw.data, 'cooldown');
+export const getOTPResponseMapper: ResponseMapper<object, FailureData> = async (outcome, raw) =>
+  outcome.ok ? withData(outcome, outcome.data) : withCountFromBody(outcome, raw.data, 'cooldown');
 
 /** A wrong code carries the attempts left as `retryLeft`. */
-export const verifyOTPResponseMapper: ResponseMapper<RegistrationRecord & FailureData> = async (outcome, raw) =>
+export const verifyOTPResponseMapper: ResponseMapper<RegistrationRecord, FailureData> = async (outcome, raw) =>
   outcome.ok ? withData(outcome, toRegistrationRecord(raw.data)) : withCountFromBody(outcome, raw.data, 'retryLeft');

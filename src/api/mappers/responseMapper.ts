@@ -1,4 +1,4 @@
-import type { ApiOutcome, OutcomeData, RawResult } from '../outcome';
+import type { ApiOutcome, FailedOutcome, OutcomeData, RawResult, SucceededOutcome } from '../outcome';
 
 /** What a failed outcome's `data` may hold once its mapper has run. */
 export interface FailureData extends OutcomeData {
@@ -20,8 +20,13 @@ export interface FailureData extends OutcomeData {
  * - A resolved success carries the mapper's record in `data`; a failed outcome comes back with
  *   its `ok`, `status` and `originalError` untouched, `data` gaining at most the fields that a
  *   mapper adds to failures (`cooldown`, `retryLeft`).
+ * - A mapper only maps: it writes nothing anywhere, so that what an operation does with its
+ *   answer stays with the operation in the client.
  */
-export type ResponseMapper<T extends object = object> = (outcome: ApiOutcome, raw: RawResult) => Promise<ApiOutcome<T>>;
+export type ResponseMapper<T extends object = object, F extends OutcomeData = OutcomeData> = (
+  outcome: ApiOutcome,
+  raw: RawResult,
+) => Promise<ApiOutcome<T, F>>;
 
 /** A response the app cannot use; it becomes a client-side error of the operation. */
 export class ResponseRejectedError extends Error {
@@ -32,15 +37,12 @@ export class ResponseRejectedError extends Error {
 }
 
 /** The outcome of a success with the mapper's record as its `data`. */
-export function withData<T extends object>(outcome: ApiOutcome, data: T): ApiOutcome<T> {
+export function withData<T extends object>(outcome: SucceededOutcome, data: T): SucceededOutcome<T> {
   return { ...outcome, data };
 }
 
-/**
- * A failed outcome, handed on as the client built it (with `data` replaced when given). Its `data`
- * is not the operation's record, which the outcome type cannot say; callers read it after `ok`.
- */
-export function asFailure(outcome: ApiOutcome, data: FailureData | undefined = outcome.data): ApiOutcome<never> {
+/** A failed outcome, handed on as the client built it (with `data` replaced when given). */
+export function asFailure(outcome: FailedOutcome, data: FailureData | undefined = outcome.data): FailedOutcome<FailureData> {
   const { data: _built, ...rest } = outcome;
-  return (data === undefined ? rest : { ...rest, data }) as ApiOutcome<never>;
+  return data === undefined ? rest : { ...rest, data };
 }

@@ -1,25 +1,15 @@
 import { PackType, PromotionType } from '../records';
+import { mapOffersToTimePacks } from './offerMapping';
 
-type Mapping = typeof import('./offerMapping');
-type Toggles = typeof import('../../platform/featureToggles');
-
-// A fresh toggle table per test, with the mapping reading that same table.
-function load(multiPacks = true): { mapOffersToTimePacks: Mapping['mapOffersToTimePacks']; toggles: Toggles } {
-  let loaded!: { mapOffersToTimePacks: Mapping['mapOffersToTimePacks']; toggles: Toggles };
-  jest.isolateModules(() => {
-    const toggles: Toggles = require('../../platform/featureToggles');
-    toggles.populateWithNative({ SHOW_MULTIPACK_OFFERS: multiPacks });
-    loaded = { mapOffersToTimePacks: (require('./offerMapping') as Mapping).mapOffersToTimePacks, toggles };
-  });
-  return loaded;
-}
+const map = (offers: readonly unknown[] | null | undefined, showMultiPackOffers = true) =>
+  mapOffersToTimePacks(offers, { showMultiPackOffers });
 
 const offer = (fields: Record<string, unknown> = {}) => ({ packetId: 'P1', packName: '1 hour', duration: 3600, packPrice: 5, ...fields });
 const names = (packs: Array<{ packName: string; promoId?: string }>) => packs.map((p) => p.promoId ?? p.packName);
 
 describe('mapOffersToTimePacks', () => {
-  it.each<[unknown]>([[null], [undefined]])('gives empty lists and no welcome pack for %j', (offers) => {
-    expect(load().mapOffersToTimePacks(offers as null)).toEqual({ freeDataHours: [], offers: [], packs: [], welcomePack: null });
+  it.each<[null | undefined]>([[null], [undefined]])('gives empty lists and no welcome pack for %j', (offers) => {
+    expect(map(offers)).toEqual({ freeDataHours: [], offers: [], packs: [], welcomePack: null });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -29,19 +19,19 @@ describe('mapOffersToTimePacks', () => {
     ['a duration of "0"', { duration: '0' }],
     ['a packPrice of "abc"', { packPrice: 'abc' }],
   ])('drops an offer with %s together with its promotions', (_case, fields) => {
-    const lists = load().mapOffersToTimePacks([offer({ ...fields, promotions: [{ promoId: 'X', promoPrice: 1 }] }), null, offer({ packetId: 'P2', packName: 'kept' })]);
+    const lists = map([offer({ ...fields, promotions: [{ promoId: 'X', promoPrice: 1 }] }), null, offer({ packetId: 'P2', packName: 'kept' })]);
     expect(names(lists.packs)).toEqual(['kept']);
     expect(lists.offers).toEqual([]);
   });
 
   it('keeps a pack whose packPrice is the empty text, at price 0', () => {
-    expect(load().mapOffersToTimePacks([offer({ packPrice: '' })]).packs).toEqual([
+    expect(map([offer({ packPrice: '' })]).packs).toEqual([
       { packetId: 'P1', packDuration: 3600, packName: '1 hour', price: 0, type: PackType.DEFAULT },
     ]);
   });
 
   it('turns a free-hour promotion into one free data hour at price 0 and nothing else', () => {
-    const lists = load().mapOffersToTimePacks([
+    const lists = map([
       offer({ packPrice: '', promotions: [{ promoId: 'FREE1', promoType: 'FREE_HOUR', promoPrice: 3, percentage: 10 }] }),
     ]);
     expect(lists.freeDataHours).toEqual([
@@ -55,24 +45,25 @@ describe('mapOffersToTimePacks', () => {
     [true, ['1 hour', 'M3']],
     [false, ['1 hour']],
   ])('lists a free-hour multi-pack only among the packs, while multi-packs are shown (%s)', (multiPacks, expected) => {
-    const lists = load(multiPacks).mapOffersToTimePacks([
-      offer({ promotions: [{ promoId: 'M3', promoType: 'FREE_HOUR', numberOfPacksForPrice: 3, promoPrice: 12 }] }),
-    ]);
+    const lists = map(
+      [offer({ promotions: [{ promoId: 'M3', promoType: 'FREE_HOUR', numberOfPacksForPrice: 3, promoPrice: 12 }] })],
+      multiPacks,
+    );
     expect(lists.freeDataHours).toEqual([]);
     expect(lists.offers).toEqual([]);
     expect(names(lists.packs)).toEqual(expected);
   });
 
-  it('reads the multi-pack toggle at every mapping', () => {
-    const { mapOffersToTimePacks, toggles } = load(true);
+  it.each<[boolean, string[]]>([
+    [true, ['M2']],
+    [false, []],
+  ])('lists a default multi-pack among the offers only while multi-packs are shown (%s)', (multiPacks, expected) => {
     const offers = [offer({ promotions: [{ promoId: 'M2', numberOfPacksForPrice: '2', promoPrice: 8 }] })];
-    expect(names(mapOffersToTimePacks(offers).offers)).toEqual(['M2']);
-    toggles.populateWithNative({ SHOW_MULTIPACK_OFFERS: false });
-    expect(mapOffersToTimePacks(offers).offers).toEqual([]);
+    expect(names(map(offers, multiPacks).offers)).toEqual(expected);
   });
 
   it('builds a default multi-pack for both lists, striking through the regular price of all its packs', () => {
-    const [record] = load().mapOffersToTimePacks([
+    const [record] = map([
       offer({ packPrice: 1.99, promotions: [{ promoId: 'M3', numberOfPacksForPrice: 3, promoPrice: 5, percentage: 16 }] }),
     ]).offers;
     expect(record).toEqual({
@@ -82,13 +73,13 @@ describe('mapOffersToTimePacks', () => {
   });
 
   it('gives no old price to a multi-pack that costs as much as its packs bought singly', () => {
-    const [record] = load().mapOffersToTimePacks([offer({ promotions: [{ promoId: 'M2', numberOfPacksForPrice: 2, promoPrice: 10 }] })]).offers;
+    const [record] = map([offer({ promotions: [{ promoId: 'M2', numberOfPacksForPrice: 2, promoPrice: 10 }] })]).offers;
     expect(record).toMatchObject({ price: 10, type: PackType.MULTI_PACK_OFFER });
     expect(record).not.toHaveProperty('oldPrice');
   });
 
   it('takes the first welcome promotion in response order as the welcome pack', () => {
-    const lists = load().mapOffersToTimePacks([
+    const lists = map([
       offer({ duration: 7200, promotions: [{ promoId: 'W-LONG', promoType: 'WELCOME', promoTitle: '' }] }),
       offer({ duration: 60, promotions: [{ promoId: 'W-SHORT', promoType: 'WELCOME' }] }),
     ]);
@@ -99,7 +90,7 @@ describe('mapOffersToTimePacks', () => {
   });
 
   it('makes a promotion without promoId a second plain pack, priced by its promotional price', () => {
-    const { packs } = load().mapOffersToTimePacks([offer({ promotions: [{ promoId: '', promoPrice: 4, promoTitle: 'Cheap', marketingBlurb: 'Now!' }] })]);
+    const { packs } = map([offer({ promotions: [{ promoId: '', promoPrice: 4, promoTitle: 'Cheap', marketingBlurb: 'Now!' }] })]);
     expect(packs).toEqual([
       { packetId: 'P1', packDuration: 3600, packName: '1 hour', promoBlurb: 'Now!', price: 4, oldPrice: { price: 5 }, type: PackType.DEFAULT },
       { packetId: 'P1', packDuration: 3600, packName: '1 hour', price: 5, type: PackType.DEFAULT },
@@ -114,14 +105,14 @@ describe('mapOffersToTimePacks', () => {
     [{ promoPrice: 6 }, { price: 6 }],
     [{ promoPrice: 'free' }, { price: 5 }],
   ])('prices a single offer with %j as %j', (promotion, expected) => {
-    const [record] = load().mapOffersToTimePacks([offer({ promotions: [{ promoId: 'O1', ...promotion }] })]).offers;
+    const [record] = map([offer({ promotions: [{ promoId: 'O1', ...promotion }] })]).offers;
     expect({ price: record.price, ...(record.oldPrice ? { oldPrice: record.oldPrice } : {}) }).toEqual(expected);
     expect(record).toMatchObject({ promoTitle: 'Promotion', promoType: PromotionType.DEFAULT, type: PackType.OFFER });
   });
 
   it('uses only the promotion\'s own sale window when it has one, with no days restriction from its offer', () => {
     const days = { daysOfWeek: { monday: 'false', tuesday: null } };
-    const [own, promoted] = load().mapOffersToTimePacks([
+    const [own, promoted] = map([
       offer({ validDayTimes: days, campaignStart: '1700000000', promotions: [{ promoId: 'O1', campaignEnd: 1800000000 }] }),
     ]).packs;
     expect(own.validDayTimes).toEqual({
@@ -134,7 +125,7 @@ describe('mapOffersToTimePacks', () => {
   });
 
   it('sorts each list by duration, then price, keeping response order for equal packs', () => {
-    const { packs } = load().mapOffersToTimePacks([
+    const { packs } = map([
       offer({ packetId: 'A', packName: 'a', duration: 7200, packPrice: 3 }),
       offer({ packetId: 'B', packName: 'b', duration: 3600, packPrice: 4 }),
       offer({ packetId: 'C', packName: 'c', duration: 3600, packPrice: 2 }),

@@ -1,5 +1,4 @@
 import { PackType, PromotionType, type OffersLists, type TimePack } from '../records';
-import { enabled } from '../../platform/featureToggles';
 import { expandOffers, type PackCandidate } from './offerCandidates';
 import { freeDataHour, multiPackOffer, plainPack, singleOffer, welcomePack } from './timePackRecords';
 
@@ -14,20 +13,26 @@ const sorted = (packs: TimePack[]): TimePack[] => [...packs].sort(byDurationThen
 const isPromotedHour = (candidate: PackCandidate, promoType: PromotionType): boolean =>
   candidate.type === PackType.OFFER && candidate.promoType === promoType && candidate.promoId !== undefined;
 
+export interface OfferMappingOptions {
+  /** Multi-packs are left out of every list unless shown. */
+  showMultiPackOffers: boolean;
+}
+
 /**
  * The four lists of the dashboard from the backend's offers. A candidate may land in more than
- * one list: a default offer is both an offer and a pack on sale. Multi-packs are only built while
- * `SHOW_MULTIPACK_OFFERS` is on, read at every mapping so a changed toggle applies at the next load.
+ * one list: a default offer is both an offer and a pack on sale.
  */
-export function mapOffersToTimePacks(offers?: readonly unknown[] | null): OffersLists {
-  const showMultiPacks = enabled('SHOW_MULTIPACK_OFFERS');
+export function mapOffersToTimePacks(
+  offers: readonly unknown[] | null | undefined,
+  { showMultiPackOffers }: OfferMappingOptions,
+): OffersLists {
   const freeDataHours: TimePack[] = [];
   const offerList: TimePack[] = [];
   const packs: TimePack[] = [];
   let welcome: TimePack | null = null;
 
   const promotedRecord = (candidate: PackCandidate): TimePack | undefined => {
-    if (candidate.type === PackType.MULTI_PACK_OFFER) return showMultiPacks ? multiPackOffer(candidate) : undefined;
+    if (candidate.type === PackType.MULTI_PACK_OFFER) return showMultiPackOffers ? multiPackOffer(candidate) : undefined;
     return candidate.type === PackType.OFFER ? singleOffer(candidate) : plainPack(candidate);
   };
 

@@ -3,7 +3,7 @@ import { getLastKnownSystemStatus, type SystemStatusRecord } from '../../state/s
 import { enabled } from '../../platform/featureToggles';
 import { getInstance } from '../../platform/logging/Logger';
 import { AppAvailability } from '../../state/availability/AppAvailability';
-import { answerOf, runLocalCheck } from './localCheck';
+import { runLocalCheck } from './localCheck';
 import { getSystemStatus } from './systemStatus';
 
 export const SYSTEM_STATUS_TIMEOUT_MS = 5000;
@@ -24,11 +24,9 @@ function decide(record: SystemStatusRecord | undefined, local: AppAvailability |
   }
 }
 
-const readStoredStatus = () => answerOf(getLastKnownSystemStatus, 'getLastKnownSystemStatus');
-
 /** From stored data only, apart from the roaming query; the roaming toggle is not consulted. */
 export async function determineShallowly(): Promise<AppAvailability> {
-  const [local, stored] = await Promise.all([runLocalCheck(), readStoredStatus()]);
+  const [local, stored] = await Promise.all([runLocalCheck(), getLastKnownSystemStatus()]);
   return decide(stored, local);
 }
 
@@ -53,7 +51,7 @@ async function determineFullyOnce(fetchSystemStatus: SystemStatusSource, timeout
   const [local, fresh, stored] = await Promise.all([
     runLocalCheck(),
     raceSystemStatus(fetchSystemStatus, timeoutMs),
-    readStoredStatus(),
+    getLastKnownSystemStatus(),
   ]);
   const roamingSkipped = local === AppAvailability.IN_ROAMING && enabled('DEBUG_SKIP_ROAMING_CHECK');
   return decide(fresh ?? stored, roamingSkipped ? undefined : local);

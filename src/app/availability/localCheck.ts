@@ -6,7 +6,7 @@ import { AppAvailability } from '../../state/availability/AppAvailability';
 const LOGGER = getInstance('AppAvailability');
 
 /** A source that fails counts as one that gave no answer. */
-export async function answerOf<T>(source: () => Promise<T>, operation: string): Promise<T | undefined> {
+async function answerOf<T>(source: () => Promise<T>, operation: string): Promise<T | undefined> {
   try {
     return await source();
   } catch (error) {
@@ -23,11 +23,8 @@ export async function isInRoaming(): Promise<boolean | undefined> {
 
 /** The lock, the registration and roaming, in that order of precedence; nothing when none applies. */
 export async function runLocalCheck(): Promise<AppAvailability | undefined> {
-  const [blocked, authenticated, roaming] = await Promise.all([
-    answerOf(isUserBlocked, 'isUserBlocked'),
-    answerOf(isUserAuthenticated, 'isUserAuthenticated'),
-    isInRoaming(),
-  ]);
+  // The store answers its fallback when storage fails; only the phone's own query can throw.
+  const [blocked, authenticated, roaming] = await Promise.all([isUserBlocked(), isUserAuthenticated(), isInRoaming()]);
   if (blocked === true) return AppAvailability.LOCKED;
   if (authenticated !== true) return AppAvailability.UNAUTHENTICATED;
   if (roaming === true) return AppAvailability.IN_ROAMING;

@@ -31,7 +31,7 @@ function statusForVersions(info: SystemInformation): SystemStatusRecord {
  */
 export async function getSystemStatus(getSystemInfo: SystemInfoSource = fromBackend): Promise<SystemStatusRecord | undefined> {
   const outcome = await getSystemInfo();
-  if (!outcome.ok || !outcome.data) return undefined;
+  if (!outcome.ok) return undefined;
   const record: SystemStatusRecord = outcome.data.maintenance
     ? { status: SystemResponse.MAINTENANCE }
     : statusForVersions(outcome.data);

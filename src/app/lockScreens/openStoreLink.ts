@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
 import { showAlert } from '../../ui/alert';
+import { openIfSupported } from '../../ui/links';
 import { UI } from '../../platform/logging/Logger';
 import { Links } from '../../platform/links';
 
@@ -16,10 +16,7 @@ function showCannotOpen(link: string): void {
 /** Opens the app's store page; where the phone cannot, spells the link out in an alert instead. */
 export async function openStoreLink(link: string = Links.STORE_LINK_TIKORA): Promise<void> {
   try {
-    if (await Linking.canOpenURL(link)) {
-      await Linking.openURL(link);
-      return;
-    }
+    if (await openIfSupported(link)) return;
   } catch (error) {
     UI.logNonFatalError(error);
   }

@@ -8,7 +8,8 @@ export type AssetImage = ComponentType<AssetProps>;
 export type Size = { width: number; height: number };
 
 /** The process-wide table of pictures the kit looks up by name; filled at start-up. */
-export const AssetImages: Record<string, AssetImage | undefined> = {};
+// Without a prototype, so that a name such as "toString" finds no picture instead of a function.
+export const AssetImages: Record<string, AssetImage | undefined> = Object.create(null);
 
 /** Merges named pictures into the registry; later entries replace earlier ones of the same name. */
 export function mergeAssetsMap(map: Record<string, AssetImage>): void {

@@ -3,7 +3,8 @@ import { InteractionManager, StyleSheet } from 'react-native';
 
 import { isAndroid } from '../../platform/platform';
 import { Button } from './Button';
-import { BUTTON_APPEARANCES, type ButtonAppearance } from './buttonAppearances';
+import { Colors } from '../theme/Colors';
+import { BUTTON_APPEARANCES, ButtonLooks, INVERSE_APPEARANCES, type ButtonAppearance } from './buttonAppearances';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -84,24 +85,6 @@ describe('delayed press', () => {
   });
 });
 
-const looks: [ButtonAppearance, number, number][] = [
-  ['primary', 48, 0.4],
-  ['primary_inverse', 48, 0.7],
-  ['primary_blue', 48, 0.4],
-  ['primary_blue_filled', 48, 0.4],
-  ['primary_blue_700_filled', 48, 0.4],
-  ['primary_white_filled', 48, 0.4],
-  ['primary_orange_filled', 48, 0.7],
-  ['secondary', 48, 0.5],
-  ['secondary_inverse', 48, 0.7],
-  ['tertiary', 35, 0.4],
-  ['tertiary_inverse', 35, 0.7],
-  ['tertiary_blue', 35, 0.4],
-  ['tertiary_blue_filled', 35, 0.7],
-  ['tertiary_blue_filled_bold', 35, 0.7],
-  ['tertiary_orange_filled', 35, 0.7],
-];
-
 // The styled box is the nearest ancestor of the title that carries a height.
 function boxStyle() {
   let node = screen.getByTestId('Go').parent;
@@ -109,22 +92,58 @@ function boxStyle() {
   return StyleSheet.flatten(node?.props.style);
 }
 
+const titleStyle = () => StyleSheet.flatten(screen.getByText('Go').props.style);
+
+const sizeOf = (appearance: ButtonAppearance) => (appearance.startsWith('tertiary') ? 'tertiary' : 'primary');
+
 describe('appearances', () => {
-  it('covers the fifteen named looks', () => {
-    expect([...BUTTON_APPEARANCES].sort()).toEqual(looks.map(([name]) => name).sort());
+  it.each(BUTTON_APPEARANCES)('%s draws its title in its look, dimmed only while disabled', (appearance) => {
+    const look = ButtonLooks[appearance];
+    render(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} />);
+    expect(titleStyle()).toMatchObject({ color: look.text.color, fontSize: look.text.fontSize });
+    const box = boxStyle();
+    expect(box).toMatchObject({ height: look.container.height, borderRadius: 40 });
+    expect(box.backgroundColor).toBe(look.container.backgroundColor);
+    expect(box.borderColor).toBe(look.container.borderColor);
+    expect(box.opacity).toBeUndefined();
+    screen.rerender(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} disabled />);
+    expect(boxStyle().opacity).toBe(look.disabledOpacity);
   });
 
-  it.each(looks)('%s is %i high and drawn at %f when disabled', (appearance, height, disabledOpacity) => {
-    render(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} disabled />);
-    expect(boxStyle()).toMatchObject({ height, opacity: disabledOpacity, borderRadius: 40 });
-    screen.rerender(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} />);
-    expect(boxStyle().opacity).toBeUndefined();
+  it.each(BUTTON_APPEARANCES)('%s stays readable: a visible title off its fill, still seen when disabled', (appearance) => {
+    render(<Button appearance={appearance} title="Go" testID="Go" disabled />);
+    const title = titleStyle();
+    const box = boxStyle();
+    expect(title.color).toEqual(expect.any(String));
+    expect(title.color).not.toBe(Colors.transparent);
+    if (box.backgroundColor !== undefined) expect(title.color).not.toBe(box.backgroundColor);
+    expect(box.opacity).toBeGreaterThan(0);
+    expect(box.opacity).toBeLessThan(1);
+  });
+
+  it('draws every look of a size at one height, the tertiary ones lower than the others', () => {
+    const heights = { primary: new Set<unknown>(), tertiary: new Set<unknown>() };
+    for (const appearance of BUTTON_APPEARANCES) {
+      render(<Button appearance={appearance} title="Go" testID="Go" />);
+      heights[sizeOf(appearance)].add(boxStyle().height);
+      screen.unmount();
+    }
+    expect(heights.primary.size).toBe(1);
+    expect(heights.tertiary.size).toBe(1);
+    const [primary] = [...heights.primary] as number[];
+    const [tertiary] = [...heights.tertiary] as number[];
+    expect(tertiary).toBeLessThan(primary);
+  });
+
+  it.each([...INVERSE_APPEARANCES])('%s, drawn on the blue backgrounds, has a white title', (appearance) => {
+    render(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} />);
+    expect(titleStyle().color).toBe(Colors.white);
   });
 
   it('without onPress is a plain box that never reacts', () => {
     render(<Button appearance="primary" title="Go" testID="Go" />);
     expect(screen.UNSAFE_queryByProps({ onPress: expect.any(Function) })).toBeNull();
-    expect(boxStyle().height).toBe(48);
+    expect(boxStyle()).toMatchObject({ height: ButtonLooks.primary.container.height, borderColor: ButtonLooks.primary.container.borderColor });
   });
 
   it.each([

@@ -1,17 +1,15 @@
-import { Linking } from 'react-native';
-
 import type { LinkValue } from '../../platform/links';
 import { UI } from '../../platform/logging/Logger';
 import { whileInteractionsAreRunning } from '../kit/interactions';
-import { canOpenLink } from './canOpenLink';
+import { openIfSupported } from './openIfSupported';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-async function openOne(link: string): Promise<void> {
+/** Opens one link once running interactions are over; rejects with "Not supported <link>" where the phone cannot. */
+export async function openSingleLink(link: string): Promise<void> {
   // Handing a link over mid-transition can leave the screen half-animated behind the other app.
   await whileInteractionsAreRunning();
-  if (!(await canOpenLink(link))) throw new Error(`Not supported ${link}`);
-  await Linking.openURL(link);
+  if (!(await openIfSupported(link))) throw new Error(`Not supported ${link}`);
 }
 
 /**
@@ -23,7 +21,7 @@ export async function openFirstLink(links: LinkValue): Promise<void> {
   let lastError: unknown;
   for (const link of list) {
     try {
-      await openOne(link);
+      await openSingleLink(link);
       return;
     } catch (error) {
       UI.leaveBreadcrumb(messageOf(error));

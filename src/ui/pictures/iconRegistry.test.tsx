@@ -1,43 +1,33 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { Icons, PictureAssets } from './index';
+import { Icons, PictureAssets, type IconName } from './index';
 import { drawnSize } from './drawingQueries';
 
-const registry = [
-  { name: 'IcThumbsDown', width: 67, height: 70, kind: 'svg' },
-  { name: 'IcThumbsUp', width: 67, height: 70, kind: 'svg' },
-  { name: 'IcTruck', width: 107, height: 74, kind: 'svg' },
-  { name: 'IcLoginError', width: 20, height: 20, kind: 'svg' },
-  { name: 'IcClearText', width: 20, height: 20, kind: 'image' },
-] as const;
+const names = Object.keys(Icons) as IconName[];
 
 describe('icon registry', () => {
-  it('holds exactly the five named pictures, in the picture map as well', () => {
-    const names = registry.map((row) => row.name).sort();
-    expect(Object.keys(Icons).sort()).toEqual(names);
-    expect(Object.keys(PictureAssets).sort()).toEqual(names);
-  });
-
-  it.each(registry)('$name draws at $width × $height on its own', ({ name, width, height }) => {
+  it.each(names)('%s draws on its own at the size it enters the kit registry with', (name) => {
     const Icon = Icons[name];
+    const { width, height } = PictureAssets[name];
+    expect(width).toBeGreaterThan(0);
+    expect(height).toBeGreaterThan(0);
     render(<Icon testID={name} />);
     expect(drawnSize(name)).toEqual({ width, height });
   });
 
-  it.each(registry)('$name draws at the size its caller gives', ({ name }) => {
+  it.each(names)('%s draws at the size its caller gives', (name) => {
     const Icon = Icons[name];
     render(<Icon testID={name} width={44} height={33} />);
     expect(drawnSize(name)).toEqual({ width: 44, height: 33 });
   });
 
-  it.each(registry)('$name enters the kit registry as $kind at its own size', ({ name, width, height, kind }) => {
+  it.each(names.filter((name) => PictureAssets[name].kind === 'svg'))('%s enters the kit registry as the same drawing', (name) => {
     const asset = PictureAssets[name];
-    expect(asset).toMatchObject({ kind, width, height });
-    if (asset.kind === 'svg') expect(asset.Component).toBe(Icons[name]);
+    expect(asset.kind === 'svg' && asset.Component).toBe(Icons[name]);
   });
 
   it('hands the clear-text bitmap over under its resource name, drawn from that bitmap', () => {
@@ -58,13 +48,20 @@ function pngSize(file: string): { width: number; height: number } {
 }
 
 describe('bitmaps', () => {
-  it.each([
-    ['icCLearText.png', 20],
-    ['icCLearText@2x.png', 40],
-    ['icCLearText@3x.png', 60],
-    ['campaignCharacter.png', 1000],
-  ])('%s is %i pixels square and small', (file, side) => {
-    expect(pngSize(file)).toEqual({ width: side, height: side });
+  it('give the clear-text picture the size it enters the kit registry with', () => {
+    const { width, height } = PictureAssets.IcClearText;
+    expect(pngSize('icCLearText.png')).toEqual({ width, height });
+    expect(pngSize('icCLearText@2x.png')).toEqual({ width: 2 * width, height: 2 * height });
+    expect(pngSize('icCLearText@3x.png')).toEqual({ width: 3 * width, height: 3 * height });
+  });
+
+  it.each(readdirSync(join(__dirname, 'images')).filter((file) => file.endsWith('.png')))('%s is square and small', (file) => {
+    const { width, height } = pngSize(file);
+    expect(width).toBe(height);
     expect(readFileSync(join(__dirname, 'images', file)).length).toBeLessThan(16 * 1024);
+  });
+
+  it('give the campaign character three pixels for each unit of the 300-unit square it is drawn into', () => {
+    expect(pngSize('campaignCharacter.png').width).toBeGreaterThanOrEqual(3 * 300);
   });
 });

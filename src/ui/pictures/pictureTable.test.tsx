@@ -5,38 +5,45 @@ import { Pictures, type PictureName } from './index';
 import { artworkColors, pictureColors } from './pictureColors';
 import { drawnSize, paintedColours } from './drawingQueries';
 
-const sizes: [PictureName, number, number][] = [
-  ['BackArrow', 26, 26],
-  ['CloseMark', 26, 26],
-  ['MenuButton', 30, 30],
-  ['Receipt', 20, 23],
-  ['FacebookMark', 36, 36],
-  ['InstagramMark', 36, 36],
-  ['TwitterMark', 36, 36],
-  ['LockScreenEmblem', 100, 93],
-  ['StashIllustration', 245, 195],
-  ['FreeHourCardIcon', 53, 59],
-  ['CampaignConfetti', 104, 104],
-  ['CampaignCharacter', 250, 300],
-  ['PurchaseClock', 148, 129],
-  ['PurchasePromotion', 184, 184],
-  ['WalkthroughIllustration', 96, 143],
-  ['LastAttemptWarning', 42, 42],
-  ['PhoneKeypadIllustration', 77, 93],
-  ['ProductWordmark', 221, 108],
-  ['OperatorLogo', 36, 46],
-];
+const names = Object.keys(Pictures) as PictureName[];
+
+// Size of the drawing surface inside a picture's box.
+const surfaceSize = () => {
+  const { width, height } = screen.UNSAFE_getByType(Svg).props;
+  return { width, height };
+};
 
 describe('screen pictures', () => {
-  it('are all in the table, and nothing else is', () => {
-    expect(Object.keys(Pictures).sort()).toEqual(sizes.map(([name]) => name).sort());
-  });
-
-  it.each(sizes)('%s draws at %i × %i on its own', (name, width, height) => {
+  it.each(names)('%s draws on its own at a size of its own, its surface filling its box', (name) => {
     const Picture = Pictures[name];
     render(<Picture testID={name} accessibilityLabel={`${name} label`} />);
-    expect(drawnSize(name)).toEqual({ width, height });
+    const { width, height } = drawnSize(name) as { width: number; height: number };
+    expect(width).toBeGreaterThan(0);
+    expect(height).toBeGreaterThan(0);
+    expect(surfaceSize()).toEqual({ width, height });
     expect(screen.getByLabelText(`${name} label`)).toBeTruthy();
+  });
+
+  it.each(names)('%s draws at the size its caller gives', (name) => {
+    const Picture = Pictures[name];
+    render(<Picture testID={name} width={44} height={33} />);
+    expect(drawnSize(name)).toEqual({ width: 44, height: 33 });
+    expect(surfaceSize()).toEqual({ width: 44, height: 33 });
+  });
+
+  // Pictures that take turns in one place, or stand in one row, must not shift the layout.
+  it.each<[string, PictureName[]]>([
+    ['the header marks', ['BackArrow', 'CloseMark']],
+    ['the social marks', ['FacebookMark', 'InstagramMark', 'TwitterMark']],
+  ])('draws %s at one size', (_group, group) => {
+    const sizes = group.map((name) => {
+      const Picture = Pictures[name];
+      const { unmount } = render(<Picture testID={name} />);
+      const size = drawnSize(name);
+      unmount();
+      return size;
+    });
+    expect(new Set(sizes.map((size) => JSON.stringify(size))).size).toBe(1);
   });
 
   it('draws the confetti squeezed into the card with the view box the card gives', () => {

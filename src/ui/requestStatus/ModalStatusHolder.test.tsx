@@ -1,10 +1,26 @@
 import { act } from '@testing-library/react-native';
 
-import { ActionType, ERROR_MESSAGES } from '../../api/errors';
+import { ActionType, ERROR_MESSAGES, LOGOUT_SUCCESS_MESSAGE } from '../../api/errors';
 import { ActivityModal } from './ActivityModal';
 import { RequestStatus } from './ModalStatus';
 import { useModalStatusHolder, type ModalStatusHolder } from './ModalStatusHolder';
-import { gateDouble, pressClose, registerResultPictures, renderInGate, settle, shownPicture, type GateDouble } from './testing';
+import {
+  getModalStatus,
+  setModalStateBusy,
+  setModalStateErroredFromResponse,
+  setModalStateIdle,
+  setModalStateSuccess,
+} from './statusOwner';
+import {
+  gateDouble,
+  noteOf,
+  pressClose,
+  registerResultPictures,
+  renderInGate,
+  settle,
+  shownPicture,
+  type GateDouble,
+} from './testing';
 
 beforeAll(registerResultPictures);
 beforeEach(() => jest.useFakeTimers());
@@ -84,5 +100,58 @@ describe('closing a dialog of a holder', () => {
     pressClose();
     expect(seenBeforeRedraw).toBe(RequestStatus.ERRORED);
     expect(holder.current.status).toEqual({ status: RequestStatus.BUSY });
+  });
+});
+
+describe('a holder as the owner of the free operations', () => {
+  it('runs each continuation once the screen has drawn the new record, even an equal one', () => {
+    const holder = renderHolderScreen();
+    const drawn: RequestStatus[] = [];
+    const noteDrawn = () => drawn.push(holder.current.status.status);
+    act(() => setModalStateBusy(holder.current, noteDrawn));
+    act(() => setModalStateIdle(holder.current, noteDrawn));
+    act(() => setModalStateIdle(holder.current, noteDrawn));
+    expect(drawn).toEqual([RequestStatus.BUSY, RequestStatus.IDLE, RequestStatus.IDLE]);
+  });
+
+  it('a holder kept from an earlier drawing reads and changes the current record', () => {
+    const holder = renderHolderScreen();
+    const kept = holder.current;
+    act(() => holder.current.setBusy());
+    expect(getModalStatus(kept)).toEqual({ status: RequestStatus.BUSY });
+    act(() => setModalStateIdle(kept));
+    expect(holder.current.status).toEqual({ status: RequestStatus.IDLE });
+  });
+
+  // In a gate, yet the free operations hand it nothing: closing runs only the caller, once the dialog is gone.
+  it.each([
+    {
+      name: 'a 401',
+      show: (owner: ModalStatusHolder, onClose: () => void) =>
+        setModalStateErroredFromResponse(owner, { status: 401, data: {} }, ActionType.REGISTER, { onClose }),
+      picture: 'IcTruck',
+    },
+    {
+      name: 'a 503',
+      show: (owner: ModalStatusHolder, onClose: () => void) =>
+        setModalStateErroredFromResponse(owner, { status: 503, data: {} }, ActionType.REGISTER, { onClose }),
+      picture: 'IcThumbsDown',
+    },
+    {
+      name: 'a success with logoutThen',
+      show: (owner: ModalStatusHolder, onClose: () => void) =>
+        setModalStateSuccess(owner, { message: LOGOUT_SUCCESS_MESSAGE, logoutThen: true, onClose }),
+      picture: 'IcTruck',
+    },
+  ])('$name closes without logout or maintenance', ({ show, picture }) => {
+    const journal: string[] = [];
+    const gate = gateDouble(journal);
+    const holder = renderHolderScreen(gate);
+    act(() => show(holder.current, () => journal.push(noteOf('onClose'))));
+    settle();
+    expect(shownPicture()).toBe(picture);
+    pressClose();
+    expect(journal).toEqual(['onClose']);
+    expect(holder.current.status).toEqual({ status: RequestStatus.IDLE });
   });
 });

@@ -1,5 +1,6 @@
 export { ActivityModal } from './ActivityModal';
 export type { ActivityModalProps } from './ActivityModal';
+export { blockUserOnClose } from './blockUserOnClose';
 export { chooseStatus } from './chooseStatus';
 export type { ReqStatusInput } from './chooseStatus';
 export { RequestStatus, isResultStatus } from './ModalStatus';

@@ -47,7 +47,7 @@ export const UPGRADE_STORED: Stored = { lastKnownSystemResponse: JSON.stringify(
 
 export const systemInfo = (data: SystemInformation): ApiOutcome<SystemInformation> => ({ ok: true, status: 200, data });
 export const NORMAL_SYSTEM = systemInfo({ maintenance: false });
-export const OFFLINE: ApiOutcome<SystemInformation> = { ok: false, data: { errorCode: 'CLIENT_OFFLINE' } as never };
+export const OFFLINE: ApiOutcome<SystemInformation> = { ok: false, data: { errorCode: 'CLIENT_OFFLINE' } };
 
 export { deferred } from '../../../state/testing/freshSession';
 
