@@ -4,6 +4,9 @@
  */
 import type { Subscription } from './registry';
 
+/** The phones the app is built for; the web build stands in for one of them. */
+export type Phone = 'ios' | 'android';
+
 export type TextMap = Record<string, string>;
 
 export interface NativeLoggerBridge {

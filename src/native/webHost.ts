@@ -3,9 +3,9 @@
  * hosting page (or a test) may define before the script runs, and the phone named in the launch
  * address. Read by the web implementations of the bridges only.
  */
-import type { NativeConfigConstants } from './bridges';
+import type { NativeConfigConstants, Phone } from './bridges';
 
-export type Phone = 'ios' | 'android';
+export type { Phone };
 
 export interface HostSettings {
   /** Overrides of the build-time configuration constants. */

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
+import type { Phone } from '../native/bridges';
 
-export type Phone = 'ios' | 'android';
+export type { Phone };
 
 /** The phone this build runs as. App rules that differ between iOS and Android ask here. */
 export const PHONE: Phone = Platform.OS === 'ios' ? 'ios' : 'android';

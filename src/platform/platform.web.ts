@@ -1,4 +1,5 @@
-import { hostPhone, type Phone } from '../native/webHost';
+import type { Phone } from '../native/bridges';
+import { hostPhone } from '../native/webHost';
 
 export type { Phone };
 
