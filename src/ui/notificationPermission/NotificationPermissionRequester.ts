@@ -9,7 +9,10 @@ export interface NotificationPermissionRequester {
   isLoaded: boolean;
   isGranted: boolean;
   shouldSuggest: boolean;
-  /** True: granted; false: do not go on; nothing: the user went to the settings. */
+  /**
+   * True: granted; false: do not go on; nothing: the user went to the settings. Rejects when the
+   * system prompt fails (already logged, the store untouched): callers catch it and stay put.
+   */
   request(): Promise<boolean | undefined>;
 }
 
