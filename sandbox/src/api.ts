@@ -1,15 +1,19 @@
 // The backend the app talks to, below /api/: the thirteen operations of the app's client.
 // Every operation passes the same gate first: injected faults, maintenance, the access token
-// and the number in the path, then the request's own fields.
+// and the number in the path, then the request's own fields. Operations that change what an
+// account holds run one at a time per account and answer a repeated request (same
+// correlation-id) with its first answer.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { offersFor } from './catalogue';
 import { ApiError, badRequest } from './errors';
-import { asObject, checkCommonPayload, num, route, sendError, text, bool, type Json } from './http';
+import { asObject, checkCommonPayload, errorAnswer, num, route, text, bool, type Answer, type Json } from './http';
 import { dollars, type Account } from './model';
-import { canonicalNumber } from './numbers';
+import { numberKey } from './numbers';
 import { requestCode, verifyCode } from './otp';
 import { activateStash, historyPage, packState, purchase, stashBody } from './packs';
-import type { SandboxState } from './state';
+import { fingerprint } from './repeats';
+import type { Fault, SandboxState } from './state';
+import type { IssuedTokens } from './tokens';
 
 interface Context {
   body: Json;
@@ -21,7 +25,7 @@ interface Operation {
   method: 'GET' | 'POST';
   path: string;
   auth: boolean;
-  /** Serialise calls per account: the operation changes what the account holds. */
+  /** Serialise calls per account and answer a repeated correlation-id once: the operation changes what the account holds. */
   exclusive?: boolean;
   /** Where the common payload travels; 'none' for the one call that carries nothing. */
   payload?: 'body' | 'query' | 'none';
@@ -30,8 +34,7 @@ interface Operation {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function registration(state: SandboxState, account: Account): Json {
-  const issued = state.tokens.issue(account.msisdn, state.clock.nowSec());
+function registration(account: Account, issued: IssuedTokens): Json {
   return { ...issued, msisdn: account.msisdn, accountType: account.accountType, paymentType: account.paymentType };
 }
 
@@ -137,7 +140,8 @@ function operations(state: SandboxState): Operation[] {
         const msisdn = text(body, 'msisdn', { max: 32 })!;
         const passcode = text(body, 'passcode', { max: 5 })!;
         if (!/^\d{5}$/.test(passcode)) throw badRequest('passcode must be five digits');
-        return registration(state, verifyCode(state, msisdn, passcode));
+        const account = verifyCode(state, msisdn, passcode);
+        return registration(account, state.tokens.issue(account.msisdn, now()));
       },
     },
     {
@@ -180,14 +184,18 @@ function operations(state: SandboxState): Operation[] {
     {
       name: 'refreshToken', method: 'POST', path: 'auth/token/refresh/timer', auth: false,
       run: ({ body }, request) => {
-        const msisdn = state.tokens.useRefresh(text(body, 'refreshToken', { max: 200 })!, now());
-        const account = msisdn ? state.account(msisdn) : undefined;
+        const refreshToken = text(body, 'refreshToken', { max: 200 })!;
+        const owner = state.tokens.refreshOwner(refreshToken, now());
+        const account = owner ? state.account(owner) : undefined;
         if (!account) throw new ApiError(403, 'INVALID_REFRESH_TOKEN');
-        // The expired access token usually travels along; one of another number is a misuse.
+        // The expired access token usually travels along; one of another number is a misuse. It
+        // is refused before the refresh token is touched, so the owner's next refresh still works.
         const bearer = bearerToken(request);
-        const owner = bearer ? state.tokens.checkAccess(bearer, 0) : undefined;
-        if (owner && owner !== 'expired' && owner !== account.msisdn) throw new ApiError(403, 'FORBIDDEN');
-        return registration(state, account);
+        const bearerOwner = bearer ? state.tokens.accessOwner(bearer) : null;
+        if (bearerOwner !== null && bearerOwner !== account.msisdn) throw new ApiError(403, 'FORBIDDEN');
+        const renewed = state.tokens.useRefresh(refreshToken, now());
+        if (!renewed) throw new ApiError(403, 'INVALID_REFRESH_TOKEN');
+        return registration(account, renewed.tokens);
       },
     },
   ];
@@ -207,7 +215,7 @@ function authenticate(state: SandboxState, request: FastifyRequest, numberInPath
   if (owner === null) throw new ApiError(401, 'UNAUTHORIZED');
   if (owner === 'expired') throw new ApiError(401, 'TOKEN_EXPIRED');
   if (numberInPath !== undefined) {
-    const key = canonicalNumber(numberInPath);
+    const key = numberKey(numberInPath);
     if (!key) throw new ApiError(400, 'INVALID_MSISDN', { message: 'the number in the path is not a Kerevo mobile number' });
     if (key !== owner) throw new ApiError(403, 'FORBIDDEN');
   }
@@ -237,35 +245,69 @@ export const OPERATION_NAMES = [
   'verifyOTP', 'getPurchaseHistory', 'registerMessagingToken', 'getRemoteSettings', 'updateRemoteSettings', 'refreshToken',
 ];
 
+const CORRELATION_HEADER = 'correlation-id';
+
+/** The request's correlation id, or null when it sent none. */
+function correlationId(request: FastifyRequest): string | null {
+  const value = request.headers[CORRELATION_HEADER];
+  if (typeof value !== 'string' || value === '') return null;
+  if (value.length > 200) throw badRequest(`${CORRELATION_HEADER} is too long`);
+  return value;
+}
+
+/**
+ * Plays a fault: waits its delay, then drops the connection or answers its error. False when the
+ * fault only delays, so the request's own answer follows.
+ */
+async function playFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    request.raw.socket.destroy();
+    reply.hijack();
+    return true;
+  }
+  if (fault.status === undefined && fault.errorCode === undefined) return false;
+  await reply.code(fault.status ?? 500).send(fault.errorCode !== undefined ? { errorCode: fault.errorCode } : {});
+  return true;
+}
+
 export function registerApi(app: FastifyInstance, state: SandboxState): void {
   const locks = new AccountLocks();
+
+  async function answer(op: Operation, request: FastifyRequest): Promise<Answer> {
+    try {
+      const id = correlationId(request);
+      if (state.system.maintenance && op.name !== 'getSystemInfo') throw new ApiError(503, 'MAINTENANCE');
+      const payload = op.payload ?? 'body';
+      const body = payload === 'body' ? asObject(request.body) : payload === 'query' ? asObject(request.query, 'query') : {};
+      const params = request.params as { number?: string };
+      const account = op.auth ? authenticate(state, request, params.number) : (undefined as unknown as Account);
+      if (payload !== 'none') checkCommonPayload(body);
+      const ctx: Context = { body, account };
+      const run = (): Answer => {
+        try {
+          return { status: 200, body: op.run(ctx, request) };
+        } catch (error) {
+          return errorAnswer(error);
+        }
+      };
+      if (!op.exclusive) return run();
+      return await locks.run(account.msisdn, () =>
+        id === null ? run() : state.answers.answer(account.msisdn, id, fingerprint(op.name, body), state.clock.nowMs(), run),
+      );
+    } catch (error) {
+      return errorAnswer(error);
+    }
+  }
+
   for (const op of operations(state)) {
     route(app, op.method, `/api/${op.path}`, async (request: FastifyRequest, reply: FastifyReply) => {
       reply.header('cache-control', 'no-store');
-      try {
-        const fault = state.takeFault(op.name);
-        if (fault) {
-          if (fault.delayMs) await sleep(fault.delayMs);
-          if (fault.drop) {
-            request.raw.socket.destroy();
-            return reply.hijack();
-          }
-          if (fault.status !== undefined || fault.errorCode !== undefined) {
-            return reply.code(fault.status ?? 500).send(fault.errorCode !== undefined ? { errorCode: fault.errorCode } : {});
-          }
-        }
-        if (state.system.maintenance && op.name !== 'getSystemInfo') throw new ApiError(503, 'MAINTENANCE');
-        const payload = op.payload ?? 'body';
-        const body = payload === 'body' ? asObject(request.body) : payload === 'query' ? asObject(request.query, 'query') : {};
-        const params = request.params as { number?: string };
-        const account = op.auth ? authenticate(state, request, params.number) : (undefined as unknown as Account);
-        if (payload !== 'none') checkCommonPayload(body);
-        const ctx: Context = { body, account };
-        const answer = op.exclusive ? await locks.run(account.msisdn, () => op.run(ctx, request)) : op.run(ctx, request);
-        return reply.code(200).send(answer);
-      } catch (error) {
-        return sendError(reply, error);
-      }
+      const fault = state.takeFault(op.name);
+      if (fault && !fault.apply && (await playFault(fault, request, reply))) return reply;
+      const { status, body } = await answer(op, request);
+      if (fault?.apply && (await playFault(fault, request, reply))) return reply;
+      return reply.code(status).send(body);
     });
   }
 }

@@ -67,7 +67,7 @@ async function refresh() {
     document.getElementById('faults').textContent = faults.length ? JSON.stringify(faults, null, 1) : 'none';
     const situation = Object.fromEntries(accounts.seed.map((s) => [s.number.slice(1), s.situation]));
     document.getElementById('accounts').innerHTML = '<tr><th>number</th><th>plan</th><th>balance</th><th>time</th><th>stash</th><th>notes</th></tr>' +
-      accounts.accounts.map((a) => '<tr><td><a href="#" onclick="document.getElementById(\\'editNumber\\').value=\\'0' + esc(a.msisdn) + '\\';return false">0' + esc(a.msisdn) + '</a></td><td>' + esc(a.paymentType) +
+      accounts.accounts.map((a) => '<tr><td><a href="#" onclick="document.getElementById(\\'editNumber\\').value=\\'' + esc(a.msisdn) + '\\';return false">0' + esc(a.msisdn) + '</a></td><td>' + esc(a.paymentType) +
         '</td><td>$' + esc(a.balance.toFixed(2)) + '</td><td>' + (a.activePack ? esc(new Date(((a.queue && a.queue.queueEndTimeUtc) || a.activePack.packEndTimeUtc) * 1000).toLocaleString()) : '-') +
         '</td><td>' + a.stash.length + '</td><td>' + esc([situation[a.msisdn], a.eligibility].filter(Boolean).join('; ')) + '</td></tr>').join('');
     document.getElementById('logs').innerHTML = logs.records.slice(-200).reverse().map((r) =>

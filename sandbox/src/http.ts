@@ -54,10 +54,21 @@ export function onlyFields(body: Json, allowed: readonly string[]): void {
   if (unknown.length > 0) throw badRequest(`unknown field ${unknown[0]}`);
 }
 
+export interface Answer {
+  status: number;
+  body: Json;
+}
+
+/** The answer to a request that failed with `error`: its refusal, or a 500 for a fault of ours. */
+export function errorAnswer(error: unknown): Answer {
+  if (error instanceof ApiError) return { status: error.status, body: error.body() };
+  return { status: 500, body: { errorCode: 'INTERNAL_ERROR' } };
+}
+
 export function sendError(reply: FastifyReply, error: unknown): FastifyReply {
-  if (error instanceof ApiError) return reply.code(error.status).send(error.body());
-  reply.log.error(error);
-  return reply.code(500).send({ errorCode: 'INTERNAL_ERROR' });
+  if (!(error instanceof ApiError)) reply.log.error(error);
+  const { status, body } = errorAnswer(error);
+  return reply.code(status).send(body);
 }
 
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] as const;

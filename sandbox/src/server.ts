@@ -1,7 +1,10 @@
 // Wiring: one fastify instance serving the web app at /, the backend at /api/ and the test
-// endpoints and console at /__sandbox/.
+// endpoints and console at /__sandbox/. Every refusal, including those fastify and Node's HTTP
+// parser give before a route is found, is a JSON body with an `errorCode`.
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerApi } from './api';
 import { SandboxState } from './state';
 import { recordApiRequests } from './requestJournal';
@@ -27,6 +30,10 @@ function errorAnswer(error: FastifyError): { status: number; errorCode: string; 
       return { status: 400, errorCode: 'INVALID_REQUEST', message: 'the body is empty' };
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return { status: 400, errorCode: 'INVALID_JSON', message: 'the body is not valid JSON' };
+    case 'FST_ERR_BAD_URL':
+      return { status: 400, errorCode: 'INVALID_URL', message: 'the path is not a valid URL' };
+    case 'FST_ERR_MAX_PARAM_LENGTH':
+      return { status: 414, errorCode: 'URI_TOO_LONG', message: 'a part of the path is too long' };
     default:
       break;
   }
@@ -36,20 +43,62 @@ function errorAnswer(error: FastifyError): { status: number; errorCode: string; 
   return { status: 500, errorCode: 'INTERNAL_ERROR' };
 }
 
+/**
+ * What Node's HTTP parser refuses (headers over its limit, unreadable requests, timeouts) never
+ * reaches fastify; the answer is written to the socket directly.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, errorCode] =
+    error.code === 'HPE_HEADER_OVERFLOW' ? [431, 'HEADERS_TOO_LARGE']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, 'REQUEST_TIMEOUT']
+        : [400, 'BAD_REQUEST'];
+  const body = JSON.stringify({ errorCode });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
+function sendErrorAnswer(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  const { status, ...body } = errorAnswer(error);
+  return reply.code(status).send(body);
+}
+
 /** The sandbox as a fastify instance that is not yet listening (tests may `inject` into it). */
 export async function buildSandboxApp(options: { webRoot?: string; state?: SandboxState } = {}) {
   const state = options.state ?? new SandboxState();
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
   // No request logging at all: headers carry bearer tokens and bodies carry refresh tokens.
-  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: true });
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // Answered below instead, with an errorCode like every other refusal.
+    return503OnClosing: false,
+    frameworkErrors: sendErrorAnswer,
+    clientErrorHandler: answerClientError,
+  });
 
   // JSON only: a browser page elsewhere can send text/plain without asking first, so refusing it
   // keeps such pages from steering the sandbox.
   app.removeContentTypeParser('text/plain');
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const { status, ...body } = errorAnswer(error);
-    return reply.code(status).send(body);
+  app.setErrorHandler(sendErrorAnswer);
+
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (closing) return reply.code(503).header('connection', 'close').send({ errorCode: 'SHUTTING_DOWN' });
+    // Nothing here is for other origins: a browser's preflight is refused, so a page elsewhere
+    // never gets to send JSON or custom headers.
+    if (request.method === 'OPTIONS') {
+      return reply.code(405).send({ errorCode: 'METHOD_NOT_ALLOWED', message: 'cross-origin requests are not served' });
+    }
   });
 
   // A reset replaces the journal, so it is looked up on each request.

@@ -2,6 +2,7 @@
 import { standardCatalogue, type Offer } from './catalogue';
 import { SandboxClock } from './clock';
 import type { Account } from './model';
+import { AnswerMemory } from './repeats';
 import { newPrepaidAccount, seedAccounts } from './seed';
 import { TokenStore } from './tokens';
 import type { JournalEntry } from './requestJournal';
@@ -15,6 +16,8 @@ export interface Text {
 
 export interface Fault {
   operation: string;
+  /** Let the operation take effect first; the delay, drop or error then stand in for its answer. */
+  apply?: boolean;
   status?: number;
   errorCode?: string;
   delayMs?: number;
@@ -59,6 +62,7 @@ export class SandboxState {
   logs: unknown[] = [];
   requests: JournalEntry[] = [];
   faults: Fault[] = [];
+  answers = new AnswerMemory();
   pushTokens = new Map<string, PushRegistration>();
   phone = { roaming: false, knownNumber: null as string | null };
   system = { maintenance: false, ios: '', android: '' };
@@ -84,6 +88,7 @@ export class SandboxState {
     this.logs = [];
     this.requests = [];
     this.faults = [];
+    this.answers = new AnswerMemory();
     this.pushTokens = new Map();
     this.phone = { roaming: false, knownNumber: null };
     this.system = { maintenance: false, ios: '', android: '' };

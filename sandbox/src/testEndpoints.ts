@@ -1,12 +1,14 @@
 // The test endpoints below /__sandbox/: what tests, tools and the console use to read the
-// outbox and the logs and to steer the scenario. Only loopback clients may reach them.
+// outbox and the logs and to steer the scenario. Only loopback clients may reach them, and only
+// from the sandbox's own pages or from outside a browser: a page on another site must not be
+// able to steer the scenario or read the codes texted.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountView, editAccount } from './accountsAdmin';
 import { OPERATION_NAMES } from './api';
 import { consolePage } from './consolePage';
 import { ApiError, badRequest } from './errors';
 import { asObject, bool, num, onlyFields, route, sendError, text } from './http';
-import { canonicalNumber } from './numbers';
+import { numberKey } from './numbers';
 import { MAX_LOGS, type SandboxState, type Tunables } from './state';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
@@ -19,19 +21,47 @@ export function isLocalClient(remoteAddress: string | undefined, host: string | 
   return LOOPBACK.test(remoteAddress ?? '') && LOCAL_HOST.test(host ?? '');
 }
 
+// A browser names where a request comes from; the console's own requests are same-origin and a
+// typed address is "none". Anything else is another page making the browser call us.
+const OWN_FETCH_SITES = new Set(['same-origin', 'none']);
+
+const mediaType = (header: string | undefined): string => (header ?? '').split(';')[0].trim().toLowerCase();
+
+/** Why a request to the test endpoints is refused, or null when it may go on. */
+function refusal(request: FastifyRequest): ApiError | null {
+  const { host, origin } = request.headers;
+  if (!isLocalClient(request.socket.remoteAddress, host)) {
+    return new ApiError(403, 'FORBIDDEN', { message: 'the sandbox test endpoints answer loopback clients only' });
+  }
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && !OWN_FETCH_SITES.has(String(site))) {
+    return new ApiError(403, 'CROSS_SITE_REQUEST', { message: 'the test endpoints answer the sandbox\'s own pages only' });
+  }
+  if (origin !== undefined && origin.toLowerCase() !== `http://${host}`.toLowerCase()) {
+    return new ApiError(403, 'CROSS_SITE_REQUEST', { message: 'the test endpoints answer the sandbox\'s own origin only' });
+  }
+  // Cross-site pages can send forms and text without asking first, but not JSON.
+  if (request.method === 'POST' && mediaType(request.headers['content-type']) !== 'application/json') {
+    return new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', { message: 'send application/json' });
+  }
+  return null;
+}
+
 const VERSION = /^\d+(\.\d+){0,3}$/;
 
 function accountKey(raw: unknown): string {
-  const key = canonicalNumber(raw);
+  const key = numberKey(raw);
   if (!key) throw new ApiError(400, 'INVALID_MSISDN', { message: 'not a Kerevo mobile number' });
   return key;
 }
 
 export function registerTestEndpoints(app: FastifyInstance, state: SandboxState): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/__sandbox') && !isLocalClient(request.socket.remoteAddress, request.headers.host)) {
-      return reply.code(403).send({ errorCode: 'FORBIDDEN', message: 'the sandbox test endpoints answer loopback clients only' });
-    }
+    // The route, not the raw address: "/%5F_sandbox/…" reaches the same handlers.
+    const target = request.routeOptions.url ?? request.url;
+    if (!target.startsWith('/__sandbox') && !request.url.startsWith('/__sandbox')) return;
+    const refused = refusal(request);
+    if (refused) return reply.code(refused.status).send(refused.body());
   });
 
   // Wraps a handler so that a refusal becomes its JSON answer.
@@ -131,16 +161,17 @@ export function registerTestEndpoints(app: FastifyInstance, state: SandboxState)
   route(app, ['GET', 'POST'], '/__sandbox/faults', json((request) => {
     if (request.method === 'POST') {
       const b = body(request);
-      onlyFields(b, ['operation', 'status', 'errorCode', 'delayMs', 'drop', 'count']);
+      onlyFields(b, ['operation', 'apply', 'status', 'errorCode', 'delayMs', 'drop', 'count']);
       const operation = text(b, 'operation', { max: 40 })!;
       if (!OPERATION_NAMES.includes(operation)) throw badRequest(`operation must be one of ${OPERATION_NAMES.join(', ')}`);
       const status = num(b, 'status', { min: 200, max: 599, integer: true });
       const errorCode = text(b, 'errorCode', { optional: true, max: 60 });
       const delayMs = num(b, 'delayMs', { min: 0, max: 120000, integer: true });
       const drop = bool(b, 'drop');
+      const apply = bool(b, 'apply');
       const count = num(b, 'count', { min: 1, max: 10000, integer: true });
       if (count === undefined) throw badRequest('count is required');
-      state.faults.push({ operation, status, errorCode, delayMs, drop, remaining: count });
+      state.faults.push({ operation, apply, status, errorCode, delayMs, drop, remaining: count });
     }
     return state.faults.map((f) => ({ ...f }));
   }));

@@ -1,5 +1,6 @@
 // Shared test helpers: a sandbox on an ephemeral port and a small client that speaks to it the
 // way the app does (common payload, bearer token, JSON bodies).
+import net from 'node:net';
 import { createSandbox } from '../src/server';
 
 export const COMMON = {
@@ -47,12 +48,12 @@ export class AppClient {
 
   constructor(readonly base: string, readonly number: string) {}
 
-  api(path: string, body: Record<string, unknown> = {}, token = this.accessToken): Promise<Answer> {
-    return call(this.base, 'POST', `api/${path}`, { ...body, ...COMMON }, token ? { authorization: `Bearer ${token}` } : {});
+  api(path: string, body: Record<string, unknown> = {}, token = this.accessToken, headers: Record<string, string> = {}): Promise<Answer> {
+    return call(this.base, 'POST', `api/${path}`, { ...body, ...COMMON }, token ? { ...headers, authorization: `Bearer ${token}` } : headers);
   }
 
-  conn(path: string, body: Record<string, unknown> = {}): Promise<Answer> {
-    return this.api(`connections/${this.msisdn}/${path}`, body);
+  conn(path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}): Promise<Answer> {
+    return this.api(`connections/${this.msisdn}/${path}`, body, this.accessToken, headers);
   }
 
   balance(): Promise<Answer> {
@@ -93,3 +94,57 @@ export class AppClient {
 
 export const sandboxPost = (base: string, path: string, body: unknown) => call(base, 'POST', `__sandbox/${path}`, body);
 export const sandboxGet = (base: string, path: string) => call(base, 'GET', `__sandbox/${path}`);
+
+export interface RawAnswer extends Answer {
+  headers: Record<string, string>;
+  text: string;
+}
+
+function dechunk(text: string): string {
+  let out = '';
+  let rest = text;
+  for (;;) {
+    const eol = rest.indexOf('\r\n');
+    const size = parseInt(rest.slice(0, eol), 16);
+    if (eol < 0 || !(size > 0)) return out;
+    out += rest.slice(eol + 2, eol + 2 + size);
+    rest = rest.slice(eol + 2 + size + 2);
+  }
+}
+
+/**
+ * One request written byte for byte on a fresh connection, for what fetch would refuse to send or
+ * mend on the way (bad escapes, oversized or missing headers). Status 0: no answer at all.
+ */
+export function rawRequest(base: string, method: string, target: string, headers: Record<string, string> = {}, body?: string): Promise<RawAnswer> {
+  const { hostname, port } = new URL(base);
+  const all: Record<string, string> = { host: `${hostname}:${port}`, connection: 'close', ...headers };
+  if (body !== undefined) all['content-length'] = String(Buffer.byteLength(body));
+  const head = `${method} ${target} HTTP/1.1\r\n${Object.entries(all).map(([k, v]) => `${k}: ${v}\r\n`).join('')}\r\n`;
+  return new Promise((resolve) => {
+    // latin1 keeps one character per byte, so lengths and chunk sizes can be read off the text.
+    let response = '';
+    const socket = net.connect(Number(port), hostname, () => socket.end(head + (body ?? '')));
+    socket.setEncoding('latin1');
+    const finish = () => {
+      const split = response.indexOf('\r\n\r\n');
+      const [statusLine, ...lines] = response.slice(0, Math.max(0, split)).split('\r\n');
+      const responseHeaders = Object.fromEntries(lines.map((line) => {
+        const colon = line.indexOf(':');
+        return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+      }));
+      const raw = split < 0 ? '' : response.slice(split + 4);
+      const text = Buffer.from(responseHeaders['transfer-encoding'] === 'chunked' ? dechunk(raw) : raw, 'latin1').toString('utf8');
+      let parsed: unknown = text;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        // not JSON: keep the text
+      }
+      resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(statusLine ?? '')?.[1] ?? 0), headers: responseHeaders, text, body: parsed });
+    };
+    socket.on('data', (chunk: string) => (response += chunk));
+    socket.on('close', finish);
+    socket.on('error', () => undefined);
+  });
+}

@@ -194,3 +194,63 @@ describe('purchase history', () => {
     expect(await page(3)).toHaveLength(21);
   });
 });
+
+describe('repeated requests', () => {
+  const buyOnce = (client: AppClient, packetId: string, id: string | null) =>
+    client.conn('addons/timer/purchase', { packetId }, id === null ? {} : { 'correlation-id': id });
+  const history = async (client: AppClient) => (await client.conn('addons/timer/purchase_history', { page: 1 })).body.purchases;
+
+  // [what, purchases made, what the second gets, first and second purchase as [packetId, correlation id], sent at once]
+  it.each([
+    ['the same id again', 1, 'the first answer', [['TIME_1H', 'tk-1'], ['TIME_1H', 'tk-1']], false],
+    ['the same id twice at once', 1, 'the first answer', [['TIME_1H', 'tk-1'], ['TIME_1H', 'tk-1']], true],
+    ['two ids', 2, 'its own answer', [['TIME_1H', 'tk-1'], ['TIME_1H', 'tk-2']], false],
+    ['no id', 2, 'its own answer', [['TIME_1H', null], ['TIME_1H', null]], false],
+    ['the same id for another pack', 1, 'CORRELATION_ID_REUSED', [['TIME_1H', 'tk-1'], ['TIME_3H', 'tk-1']], false],
+  ] as const)('%s: %i purchase(s), the second gets %s', async (_what, purchases, secondAnswer, [first, second], atOnce) => {
+    const client = await new AppClient(base, '0215550201').register();
+    const answers = atOnce
+      ? await Promise.all([buyOnce(client, first[0], first[1]), buyOnce(client, second[0], second[1])])
+      : [await buyOnce(client, first[0], first[1]), await buyOnce(client, second[0], second[1])];
+
+    expect(await history(client)).toHaveLength(purchases);
+    expect((await client.balance()).body.balanceValue).toBe((20 - 1.5 * purchases).toFixed(2));
+    const [one, two] = answers;
+    expect(one.status).toBe(200);
+    if (secondAnswer === 'the first answer') expect(two).toEqual(one);
+    else if (secondAnswer === 'its own answer') expect(two.body.queue.packs[0].packetInstanceId).not.toBe(one.body.activePack.packetInstanceId);
+    else expect(two).toMatchObject({ status: 422, body: { errorCode: secondAnswer } });
+  });
+
+  it('answers a repeated refusal as refused, even once the purchase would go through', async () => {
+    const client = await new AppClient(base, '0215550202').register();
+    await sandboxPost(base, 'accounts/0215550202', { balance: 1 });
+    const refused = await buyOnce(client, 'TIME_1H', 'tk-1');
+    expect(refused.body.errorCode).toBe('INSUFFICIENT_CREDIT');
+    await sandboxPost(base, 'accounts/0215550202', { balance: 20 });
+    expect(await buyOnce(client, 'TIME_1H', 'tk-1')).toEqual(refused);
+    expect(await history(client)).toHaveLength(0);
+  });
+
+  it('keeps ids apart per number', async () => {
+    const alice = await new AppClient(base, '0215550203').register();
+    const bob = await new AppClient(base, '0215550204').register();
+    expect((await buyOnce(alice, 'TIME_1H', 'tk-1')).status).toBe(200);
+    expect((await buyOnce(bob, 'TIME_1H', 'tk-1')).status).toBe(200);
+    expect([(await history(alice)).length, (await history(bob)).length]).toEqual([1, 1]);
+  });
+
+  it('starts a saved pack once for a repeated id', async () => {
+    const client = await new AppClient(base, '0215550205').register();
+    await sandboxPost(base, 'accounts/0215550205', {
+      stash: [{ packetInstanceId: 'saved-1', packetId: 'TIME_1H', packTitle: '1 hour', duration: 3600, packActivationsRemaining: 3 }],
+    });
+    const start = (id: string) => client.conn('addons/timer/activate', { packetInstanceId: 'saved-1' }, { 'correlation-id': id });
+    const first = await start('tk-1');
+    expect(first.status).toBe(200);
+    expect(await start('tk-1')).toEqual(first);
+    expect((await offers(client)).stash[0].packActivationsRemaining).toBe(2);
+    expect((await start('tk-2')).body.queue.queueDuration).toBe(3600);
+    expect((await offers(client)).stash[0].packActivationsRemaining).toBe(1);
+  });
+});

@@ -4,7 +4,7 @@ import path from 'node:path';
 import http from 'node:http';
 import { createSandbox } from '../src/server';
 import { isLocalClient } from '../src/testEndpoints';
-import { AppClient, call, COMMON, sandboxGet, sandboxPost, startSandbox, type Sandbox } from './helpers';
+import { AppClient, call, COMMON, rawRequest, sandboxGet, sandboxPost, startSandbox, type Sandbox } from './helpers';
 
 let sandbox: Sandbox;
 let base: string;
@@ -64,6 +64,57 @@ describe('fault injection', () => {
     await sandboxPost(base, 'faults', { operation: 'getSystemInfo', drop: true, count: 1 });
     await expect(systemInfo()).rejects.toThrow();
     expect((await systemInfo()).status).toBe(200);
+  });
+});
+
+describe('faults after the operation took effect', () => {
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const purchases = async (number: string) => (await sandboxGet(base, `accounts/${number}`)).body.purchases;
+
+  // [fault, what the app gets: no answer, the real answer late, or the fault's error]
+  it.each<[{ apply: true; drop?: boolean; delayMs?: number; status?: number; errorCode?: string }, string]>([
+    [{ apply: true, drop: true }, 'no answer'],
+    [{ apply: true, drop: true, delayMs: 200 }, 'no answer'],
+    [{ apply: true, delayMs: 400 }, 'the answer, late'],
+    [{ apply: true, status: 504, errorCode: 'GATEWAY_TIMEOUT' }, 'the error'],
+  ])('%o: the purchase is made once, the app gets %s, and a retry gets the answer', async (fault, gets) => {
+    const client = await new AppClient(base, '0216660101').register();
+    await sandboxPost(base, 'faults', { operation: 'purchasePack', ...fault, count: 1 });
+    const send = () => client.conn('addons/timer/purchase', { packetId: 'TIME_1H' }, { 'correlation-id': 'tk-lost' });
+
+    const startedAt = Date.now();
+    let settled = false;
+    const outcome = send().then(
+      (answer) => answer,
+      () => 'no answer' as const,
+    ).finally(() => {
+      settled = true;
+    });
+    // The purchase is made before the answer is due.
+    while ((await purchases('0216660101')) === 0) await sleep(10);
+    if (fault.delayMs) expect(settled).toBe(false);
+    const answer = await outcome;
+    if (gets === 'no answer') expect(answer).toBe('no answer');
+    else if (gets === 'the error') expect(answer).toEqual({ status: 504, body: { errorCode: 'GATEWAY_TIMEOUT' } });
+    else expect(answer).toMatchObject({ status: 200, body: { activePack: { packetId: 'TIME_1H' } } });
+    if (fault.delayMs) expect(Date.now() - startedAt).toBeGreaterThanOrEqual(fault.delayMs - 5);
+
+    // The same request again: the first answer, no second charge; the fault was used up.
+    const retry = await send();
+    expect(retry).toMatchObject({ status: 200, body: { activePack: { packetId: 'TIME_1H' } } });
+    if (gets === 'the answer, late') expect(retry).toEqual(answer);
+    expect((await client.balance()).body.balanceValue).toBe('18.50');
+    expect(await purchases('0216660101')).toBe(1);
+    expect((await sandboxGet(base, 'faults')).body).toEqual([]);
+  });
+
+  it('takes effect once per call for a count of calls, on other operations too', async () => {
+    const client = await new AppClient(base, '0216660102').register();
+    await sandboxPost(base, 'faults', { operation: 'updateRemoteSettings', apply: true, drop: true, count: 2 });
+    await expect(client.api('update-settings', { promoNotificationsDisabled: true })).rejects.toThrow();
+    await expect(client.api('update-settings', { promoNotificationsDisabled: false })).rejects.toThrow();
+    expect((await client.api('get-settings')).body).toEqual({ promoNotificationsDisabled: false });
+    expect((await client.api('update-settings', { promoNotificationsDisabled: true })).status).toBe(200);
   });
 });
 
@@ -152,7 +203,53 @@ describe('test endpoints', () => {
       });
     expect(await get('/__sandbox/sms?to=0211234567')).toBe(403);
     expect(await get('/__sandbox/')).toBe(403);
+    expect(await get('/%5F_sandbox/accounts')).toBe(403);
     expect(await get('/api/system/info/timer')).toBe(200);
+  });
+});
+
+describe('test endpoints and other sites', () => {
+  const own = () => new URL(base).origin;
+
+  // [content type, Origin, Sec-Fetch-Site ('-': not sent), status, errorCode]: only a JSON request from no page or our own resets
+  it.each([
+    ['application/json', '-', '-', 200, ''],
+    ['application/json; charset=utf-8', 'own', 'same-origin', 200, ''],
+    ['application/json', '-', 'none', 200, ''],
+    ['-', '-', '-', 415, 'UNSUPPORTED_MEDIA_TYPE'],
+    ['text/plain', 'own', 'same-origin', 415, 'UNSUPPORTED_MEDIA_TYPE'],
+    ['application/x-www-form-urlencoded', '-', '-', 415, 'UNSUPPORTED_MEDIA_TYPE'],
+    ['multipart/form-data; boundary=x', '-', '-', 415, 'UNSUPPORTED_MEDIA_TYPE'],
+    ['application/jsonp', '-', '-', 415, 'UNSUPPORTED_MEDIA_TYPE'],
+    ['application/json', 'http://evil.example', '-', 403, 'CROSS_SITE_REQUEST'],
+    ['application/json', 'null', '-', 403, 'CROSS_SITE_REQUEST'],
+    ['application/json', 'http://127.0.0.1:1', '-', 403, 'CROSS_SITE_REQUEST'],
+    ['application/json', '-', 'cross-site', 403, 'CROSS_SITE_REQUEST'],
+    ['application/json', 'own', 'same-site', 403, 'CROSS_SITE_REQUEST'],
+    ['text/plain', 'http://evil.example', 'cross-site', 403, 'CROSS_SITE_REQUEST'],
+  ])('POST /__sandbox/reset as %s from Origin %s, Sec-Fetch-Site %s: %i %s', async (type, origin, site, status, errorCode) => {
+    await sandboxPost(base, 'clock', { offsetSeconds: 5000 });
+    const headers: Record<string, string> = {};
+    if (type !== '-') headers['content-type'] = type;
+    if (origin !== '-') headers.origin = origin === 'own' ? own() : origin;
+    if (site !== '-') headers['sec-fetch-site'] = site;
+    const answer = await rawRequest(base, 'POST', '/__sandbox/reset', headers, type === '-' ? '' : '{}');
+    expect(answer.status).toBe(status);
+    if (errorCode) expect(answer.body).toMatchObject({ errorCode });
+    expect((await sandboxGet(base, 'clock')).body.offsetSeconds).toBe(status === 200 ? 0 : 5000);
+  });
+
+  it.each([
+    ['/__sandbox/sms', { 'sec-fetch-site': 'cross-site' }, 403],
+    ['/__sandbox/', { 'sec-fetch-site': 'same-site' }, 403],
+    ['/%5F_sandbox/sms', { origin: 'http://evil.example' }, 403],
+    ['/__sandbox/sms', { 'sec-fetch-site': 'same-origin' }, 200],
+    ['/__sandbox/', { 'sec-fetch-site': 'none' }, 200],
+    ['/api/system/info/timer', { 'sec-fetch-site': 'cross-site', origin: 'http://evil.example' }, 200],
+  ])('GET %s with %o: %i', async (target, headers, status) => {
+    const answer = await rawRequest(base, 'GET', target, headers);
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(answer.body).toMatchObject({ errorCode: 'CROSS_SITE_REQUEST' });
   });
 });
 

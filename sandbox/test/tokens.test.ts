@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { AppClient, call, COMMON, sandboxPost, startSandbox, type Sandbox } from './helpers';
 
 let sandbox: Sandbox;
@@ -29,7 +30,9 @@ describe('access tokens', () => {
     client.adopt(renewed.body);
     expect((await client.conn('addons/timer')).status).toBe(200);
 
-    // Presenting the rotated-away token again looks like a stolen copy: everything is revoked.
+    // Presenting the rotated-away token again after the reuse interval looks like a stolen copy:
+    // everything is revoked.
+    await sandboxPost(base, 'clock', { offsetSeconds: 901 + 31 });
     expect(await refresh(client, oldRefresh)).toMatchObject({ status: 403, body: { errorCode: 'INVALID_REFRESH_TOKEN' } });
     expect((await client.conn('addons/timer')).status).toBe(401);
     expect((await refresh(client)).status).toBe(403);
@@ -85,5 +88,63 @@ describe('access tokens', () => {
     expect((await client.api('auth/deregister/timer')).status).toBe(200);
     expect((await client.conn('addons/timer')).status).toBe(401);
     expect((await refresh(client)).status).toBe(403);
+  });
+});
+
+describe('refreshing tokens', () => {
+  // The refresh token presented, and what its owner holds as the latest one.
+  async function tokenIn(state: 'live' | 'rotated 25 s ago' | 'rotated 31 s ago', owner: AppClient) {
+    if (state === 'live') return owner.refreshToken;
+    const rotatedAway = owner.refreshToken;
+    await owner.renew();
+    await sandboxPost(base, 'clock', { offsetSeconds: state === 'rotated 25 s ago' ? 25 : 31 });
+    return rotatedAway;
+  }
+
+  it.each([
+    ['live', 'no', 200, undefined, true],
+    ['live', 'its own', 200, undefined, true],
+    ['live', "another number's", 403, 'FORBIDDEN', true],
+    ['rotated 25 s ago', 'no', 200, undefined, true],
+    ['rotated 25 s ago', 'its own', 200, undefined, true],
+    ['rotated 25 s ago', "another number's", 403, 'FORBIDDEN', true],
+    ['rotated 31 s ago', 'no', 403, 'INVALID_REFRESH_TOKEN', false],
+    ['rotated 31 s ago', 'its own', 403, 'INVALID_REFRESH_TOKEN', false],
+    ['rotated 31 s ago', "another number's", 403, 'FORBIDDEN', true],
+  ] as const)('a %s refresh token with %s bearer: %i %s; the session lives on: %p', async (state, bearer, status, errorCode, lives) => {
+    const owner = await new AppClient(base, '0214440101').register();
+    const other = await new AppClient(base, '0214440102').register();
+    const ownAccess = owner.accessToken;
+    const presented = await tokenIn(state, owner);
+    const token = { no: '', 'its own': ownAccess, "another number's": other.accessToken }[bearer];
+
+    const answer = await owner.api('auth/token/refresh/timer', { refreshToken: presented }, token);
+    expect(answer.status).toBe(status);
+    if (errorCode) expect(answer.body).toEqual({ errorCode });
+    else expect(answer.body).toMatchObject({ msisdn: '214440101', accessToken: expect.any(String), refreshToken: expect.any(String) });
+
+    // The owner carries on with the newest pair it could know of.
+    if (status === 200) owner.adopt(answer.body);
+    expect((await refresh(owner)).status).toBe(lives ? 200 : 403);
+    expect((await other.conn('addons/timer')).status).toBe(200);
+  });
+
+  it('answers a retry within the interval with the pair the rotation gave, until that pair is used', async () => {
+    const owner = await new AppClient(base, '0214440103').register();
+    const rotatedAway = owner.refreshToken;
+    const rotation = (await refresh(owner)).body;
+
+    const retry = await refresh(owner, rotatedAway);
+    expect(retry).toEqual({ status: 200, body: rotation });
+    // The retried answer is kept sealed, never as the tokens themselves.
+    const store = inspect(sandbox.state.tokens, { depth: null, maxArrayLength: null, maxStringLength: null });
+    for (const secret of [rotation.accessToken, rotation.refreshToken, rotatedAway]) expect(store).not.toContain(secret);
+
+    owner.adopt(rotation);
+    await owner.renew();
+    // Two rotations behind is no lost answer: the whole family goes.
+    expect(await refresh(owner, rotatedAway)).toMatchObject({ status: 403, body: { errorCode: 'INVALID_REFRESH_TOKEN' } });
+    expect((await owner.conn('addons/timer')).status).toBe(401);
+    expect((await refresh(owner)).status).toBe(403);
   });
 });
