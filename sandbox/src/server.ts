@@ -9,7 +9,7 @@ import { registerApi } from './api';
 import { SandboxState } from './state';
 import { recordApiRequests } from './requestJournal';
 import { registerTestEndpoints } from './testEndpoints';
-import { webAppHandler } from './webApp';
+import { registerWebApp } from './webApp';
 
 export const BODY_LIMIT = 64 * 1024;
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', '..', 'dist');
@@ -106,15 +106,7 @@ export async function buildSandboxApp(options: { webRoot?: string; state?: Sandb
   registerTestEndpoints(app, state);
   registerApi(app, state);
 
-  const serveWebApp = webAppHandler(webRoot);
-  app.setNotFoundHandler((request, reply) => {
-    const url = request.url;
-    if (url.startsWith('/api/') || url === '/api' || url.startsWith('/__sandbox')) {
-      return reply.code(404).send({ errorCode: 'NOT_FOUND', message: `no ${request.method} ${url.split('?')[0]}` });
-    }
-    if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send({ errorCode: 'NOT_FOUND' });
-    return serveWebApp(request, reply);
-  });
+  await registerWebApp(app, webRoot);
 
   const sweeper = setInterval(() => state.tokens.sweep(state.clock.nowSec()), 10 * 60 * 1000);
   sweeper.unref();

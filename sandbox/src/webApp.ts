@@ -1,35 +1,22 @@
-// Serves the web app's static export. Files are looked up strictly inside the export folder;
-// any other GET path is a route of the single-page app and gets index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the web app's static export: files through @fastify/static (strictly inside the export
+// folder), compressed with brotli or gzip; hashed bundles are cached for good. A GET path without
+// a file extension is a route of the single-page app and gets index.html; a missing file with an
+// extension (robots.txt, favicon.ico, a stale bundle) is a plain 404, never the page.
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import { constants as zlib } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const NO_BUILD_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tikora sandbox</title></head>
 <body style="font-family:system-ui,sans-serif;padding:2em"><h1>Tikora sandbox</h1>
 <p>The backend is running, but the web app has not been built yet. Run <code>npm run build:web</code> and reload.</p>
 <p>The operator console is at <a href="/__sandbox/">/__sandbox/</a>.</p></body></html>`;
 
-/** The file a request path names inside root, or null when there is none (or it would leave root). */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The file a request path names inside root, as a path relative to it; null when there is none. */
 function fileFor(root: string, urlPath: string): string | null {
   let decoded: string;
   try {
@@ -39,26 +26,61 @@ function fileFor(root: string, urlPath: string): string | null {
   }
   if (decoded.includes('\0')) return null;
   const candidate = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return null;
-  if (path.basename(candidate).startsWith('.')) return null;
+  if (!candidate.startsWith(root + path.sep)) return null;
+  if (candidate.split(path.sep).some((part) => part.startsWith('.'))) return null;
   try {
-    return statSync(candidate).isFile() ? candidate : null;
+    return statSync(candidate).isFile() ? path.relative(root, candidate) : null;
   } catch {
     return null;
   }
 }
 
-export function webAppHandler(webRoot: string) {
+const isBackendPath = (url: string): boolean => url === '/api' || url.startsWith('/api/') || url.startsWith('/__sandbox');
+
+/**
+ * The export: Expo's content-hashed folders (_expo/, assets/) as compressed static routes, and for
+ * everything no route took, the backend's own 404 for its paths, the export's other files, and
+ * the app's page for the single-page app's routes. In a context of its own, so compression and
+ * file sending stay out of the backend.
+ */
+export async function registerWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
   const root = path.resolve(webRoot);
-  return (request: FastifyRequest, reply: FastifyReply) => {
-    const index = path.join(root, 'index.html');
-    if (!existsSync(index)) return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(NO_BUILD_PAGE);
-    const urlPath = request.url.split('?')[0];
-    const file = (urlPath !== '/' && fileFor(root, urlPath)) || index;
-    const hashed = file.includes(`${path.sep}_expo${path.sep}`);
-    reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-    reply.type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
-    if (request.method === 'HEAD') return reply.send();
-    return reply.send(createReadStream(file));
-  };
+  await app.register(async (web) => {
+    await web.register(fastifyCompress, {
+      global: true,
+      encodings: ['br', 'gzip'],
+      threshold: 1024,
+      // A middle quality: the bundle is compressed on each request and must not hold it up.
+      brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+    });
+    // Content-hashed bundles and assets: compressed and cached for good.
+    for (const folder of ['_expo', 'assets']) {
+      await web.register(fastifyStatic, {
+        root: path.join(root, folder),
+        prefix: `/${folder}/`,
+        decorateReply: folder === '_expo',
+        cacheControl: false,
+        dotfiles: 'deny',
+        index: false,
+        setHeaders: (response) => response.setHeader('cache-control', IMMUTABLE),
+      });
+    }
+
+    web.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+      const url = request.url;
+      const urlPath = url.split('?')[0];
+      if (isBackendPath(url)) {
+        return reply.code(404).send({ errorCode: 'NOT_FOUND', message: `no ${request.method} ${urlPath}` });
+      }
+      if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send({ errorCode: 'NOT_FOUND' });
+      const file = urlPath === '/' ? null : fileFor(root, urlPath);
+      if (file) return reply.header('cache-control', 'no-cache').sendFile(file, root);
+      if (path.posix.extname(urlPath) !== '') {
+        return reply.code(404).send({ errorCode: 'NOT_FOUND', message: `no file ${urlPath}` });
+      }
+      reply.header('cache-control', 'no-cache');
+      if (!existsSync(path.join(root, 'index.html'))) return reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
+      return reply.sendFile('index.html', root);
+    });
+  });
 }

@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import http from 'node:http';
+import zlib from 'node:zlib';
 import { createSandbox } from '../src/server';
 import { isLocalClient } from '../src/testEndpoints';
 import { AppClient, call, COMMON, rawRequest, sandboxGet, sandboxPost, startSandbox, type Sandbox } from './helpers';
@@ -254,23 +255,77 @@ describe('test endpoints and other sites', () => {
 });
 
 describe('the web app', () => {
-  it('serves files of the export and index.html for app routes, never files outside it', async () => {
-    const root = mkdtempSync(path.join(tmpdir(), 'tikora-web-'));
-    mkdirSync(path.join(root, '_expo'));
-    writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
-    writeFileSync(path.join(root, '_expo', 'bundle.js'), 'console.log(1)');
-    writeFileSync(path.join(path.dirname(root), 'secret.txt'), 'secret');
-    const web = await createSandbox({ port: 0, webRoot: root });
-    try {
-      expect(await call(web.url, 'GET', '')).toEqual({ status: 200, body: '<html>app</html>' });
-      expect(await call(web.url, 'GET', '_expo/bundle.js')).toEqual({ status: 200, body: 'console.log(1)' });
-      expect((await call(web.url, 'GET', 'dashboard/history')).body).toBe('<html>app</html>');
-      expect((await call(web.url, 'GET', '..%2fsecret.txt')).body).toBe('<html>app</html>');
-      expect((await call(web.url, 'GET', 'api/unknown')).body).toMatchObject({ errorCode: 'NOT_FOUND' });
-    } finally {
+  describe('served from an export', () => {
+    // A browser's request: the connection stays open for the answer (file streams stop when the
+    // client has gone).
+    const get = (target: string, headers: Record<string, string> = {}) =>
+      new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Uint8Array; text: string }>((resolve, reject) => {
+        http
+          .get(`${web.url}${target}`, { headers }, (response) => {
+            const chunks: Uint8Array[] = [];
+            response.on('data', (chunk: Uint8Array) => chunks.push(chunk));
+            response.on('end', () => {
+              const body = new Uint8Array(Buffer.concat(chunks));
+              resolve({ status: response.statusCode ?? 0, headers: response.headers, body, text: Buffer.from(body).toString() });
+            });
+          })
+          .on('error', reject);
+      });
+    let root: string;
+    let web: Awaited<ReturnType<typeof createSandbox>>;
+    const bundle = `console.log(${JSON.stringify('x'.repeat(4000))})`;
+    beforeAll(async () => {
+      root = mkdtempSync(path.join(tmpdir(), 'tikora-web-'));
+      mkdirSync(path.join(root, '_expo'));
+      writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+      writeFileSync(path.join(root, 'metadata.json'), '{}');
+      writeFileSync(path.join(root, '.env'), 'hidden');
+      writeFileSync(path.join(root, '_expo', 'bundle.js'), bundle);
+      writeFileSync(path.join(path.dirname(root), 'secret.txt'), 'secret');
+      web = await createSandbox({ port: 0, webRoot: root });
+    });
+    afterAll(async () => {
       await web.close();
       rmSync(root, { recursive: true, force: true });
-    }
+    });
+
+    it.each<[string, number, string | RegExp]>([
+      ['', 200, '<html>app</html>'],
+      ['dashboard/history', 200, '<html>app</html>'],
+      ['metadata.json', 200, '{}'],
+      ['_expo/bundle.js', 200, bundle],
+      // Files that are not there are missing, never the app's page in their place.
+      ['robots.txt', 404, /NOT_FOUND/],
+      ['favicon.ico', 404, /NOT_FOUND/],
+      ['_expo/stale-bundle.js', 404, /NOT_FOUND/],
+      ['..%2fsecret.txt', 404, /NOT_FOUND/],
+      ['.env', 200, '<html>app</html>'],
+      ['api/unknown', 404, /NOT_FOUND/],
+    ])('GET /%s answers %i', async (target, status, body) => {
+      const answer = await get(target);
+      expect(answer.status).toBe(status);
+      if (typeof body === 'string') expect(answer.text).toBe(body);
+      else expect(answer.text).toMatch(body);
+    });
+
+    it.each<[string, string]>([
+      ['', 'no-cache'],
+      ['metadata.json', 'no-cache'],
+      ['_expo/bundle.js', 'public, max-age=31536000, immutable'],
+    ])('GET /%s is cached as %s', async (target, cacheControl) => {
+      expect((await get(target)).headers['cache-control']).toBe(cacheControl);
+    });
+
+    it.each<[string, string]>([
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+    ])('sends the bundle compressed to a browser that accepts %s', async (accepted, encoding) => {
+      const answer = await get('_expo/bundle.js', { 'accept-encoding': accepted });
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      const plain = encoding === 'br' ? zlib.brotliDecompressSync(answer.body) : zlib.gunzipSync(answer.body);
+      expect(plain.toString()).toBe(bundle);
+      expect(answer.body.length).toBeLessThan(bundle.length / 4);
+    });
   });
 
   it('says how to build the app when there is no export', async () => {
