@@ -7,6 +7,7 @@ const NUMBERS = {
   retrievedCode: '0210004102',
   tooMany: '0210004103',
   roaming: '0210004104',
+  sideMenuTerms: '0210004105',
 };
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
@@ -77,6 +78,34 @@ test.describe('registration', () => {
     await expect(page.getByTestId('Back Button')).toHaveCount(0);
     const requests = (await sandbox('requests')) as { requests: { path: string; authorization: string | null }[] };
     expect(requests.requests.filter((r) => r.path === '/api/auth/deregister/timer').length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the side menu opens the terms and closes; eleven taps open the diagnostics; "Close Button" goes back', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await requestCodeFor(page, NUMBERS.sideMenuTerms);
+    await typeCode(page, await latestCode(NUMBERS.sideMenuTerms));
+    await continueToMainApp(page);
+
+    await byId(page, 'Open Side Menu').click();
+    const deregister = byId(page, 'Deregister Button');
+    await expect(deregister).toBeInViewport();
+    await byId(page, 'Open Terms and Condition Button').click();
+    await expect(deregister).not.toBeInViewport();
+    await expect(page.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+
+    const fairUse = page.getByText('Max speeds reduce to 1 Mbps', { exact: false });
+    for (let tap = 0; tap < 10; tap += 1) await fairUse.click();
+    await expect(page.getByText('Native Crash')).toHaveCount(0);
+    await fairUse.click();
+    await expect(page.getByText('Native Crash')).toBeVisible();
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByText('Native Crash')).toHaveCount(0);
+
+    await byId(page, 'Close Button').click();
+    await expect(page.getByText('FAIR USE POLICY APPLIES')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(deregister).not.toBeInViewport();
     expect(errors).toEqual([]);
   });
 

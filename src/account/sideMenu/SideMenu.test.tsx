@@ -1,14 +1,25 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AppState } from 'react-native';
 import { getInstance as getBackendClient } from '../../api/client/BackendClient';
 import type { ApiOutcome } from '../../api/outcome';
 import { AppAvailability } from '../../state/availability/AppAvailability';
+import { SETTLE_MS, step } from '../../app/navigation/testing/renderPublicStack';
 import { renderRoot } from '../../app/navigation/testing/renderRoot';
+import { MainStackRoutes } from '../../app/navigation/types';
 import { deregister, getMsisdn, register } from '../../state/sessionStore';
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(600));
 const header = () => screen.getByTestId('Your Connection Id');
 const footer = () => screen.getByText(/^© .* v/);
+
+type Navigation = ReturnType<typeof renderRoot>['navigation'];
+const drawerState = (navigation: Navigation) =>
+  navigation.getRootState()?.routes[0]?.state as DrawerNavigationState<ParamListBase> | undefined;
+const drawerStatus = (navigation: Navigation) => getDrawerStatusFromState(drawerState(navigation)!);
+const mainStackRoutes = (navigation: Navigation) =>
+  drawerState(navigation)?.routes[0]?.state?.routes.map((route) => route.name);
 
 async function drawMenu() {
   const view = renderRoot(AppAvailability.AVAILABLE);
@@ -123,5 +134,22 @@ describe('SideMenu', () => {
     expect(await getMsisdn()).toBe('211234567');
     expect(operations.logoutUser).toHaveBeenCalledTimes(followUp === 'logoutUser' ? 1 : 0);
     expect(operations.goMaintenance).toHaveBeenCalledTimes(followUp === 'goMaintenance' ? 1 : 0);
+  });
+
+  it.each([
+    ['Open Purchase history Button', MainStackRoutes.PurchaseHistory],
+    ['Get in Touch Button', MainStackRoutes.Contacts],
+    ['Open Terms and Condition Button', MainStackRoutes.TermsAndConditions],
+    ['Open Settings Button', MainStackRoutes.Settings],
+  ])('"%s" opens %s over the dashboard and closes the drawer', async (entry, route) => {
+    const { navigation } = await drawMenu();
+    fireEvent.press(screen.getByTestId('Open Side Menu'));
+    await step(SETTLE_MS);
+    expect(drawerStatus(navigation)).toBe('open');
+
+    fireEvent.press(screen.getByTestId(entry));
+    await step(SETTLE_MS);
+    expect(mainStackRoutes(navigation)).toEqual([MainStackRoutes.Purchase, route]);
+    expect(drawerStatus(navigation)).toBe('closed');
   });
 });

@@ -34,7 +34,11 @@ export function SideMenu({ navigation }: SideMenuProps) {
   const status = useModalStatusHolder();
   const insets = useSafeAreaInsets();
   const closeDrawer = () => navigation.dispatch(DrawerActions.closeDrawer());
-  const open = (route: MenuRoute) => navigation.navigate(DrawerRoutes.MainApp, { screen: route });
+  // The drawer has the one route, so navigating inside it leaves the drawer open: close it here.
+  const open = (route: MenuRoute) => {
+    navigation.navigate(DrawerRoutes.MainApp, { screen: route });
+    closeDrawer();
+  };
   const deregister = () =>
     confirmDeregistration(
       () =>

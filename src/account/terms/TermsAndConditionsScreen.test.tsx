@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
 import { ERROR_MESSAGES } from '../../api/errors';
-import { PublicRoutes } from '../../app/navigation/types';
+import { DrawerRoutes, MainStackRoutes, PublicRoutes, RootRoutes } from '../../app/navigation/types';
 import { loggerDouble } from '../../native/doubles';
 import { Links } from '../../platform/links';
+import { AppAvailability } from '../../state/availability/AppAvailability';
 import { SETTLE_MS, renderPublicStack, step } from '../../app/navigation/testing/renderPublicStack';
+import { renderRoot } from '../../app/navigation/testing/renderRoot';
 
 const FAIR_USE =
   'Max speeds reduce to 1 Mbps after 40GB/m per person & hotspotting speeds may be reduced during periods of network congestion. T&Cs apply.';
@@ -23,19 +25,37 @@ async function openTerms() {
   return view;
 }
 
+/** The terms as the side menu opens them for a registered customer. */
+async function openTermsInMainStack() {
+  const view = renderRoot(AppAvailability.AVAILABLE);
+  await step(SETTLE_MS);
+  act(() =>
+    view.navigation.navigate(RootRoutes.Authenticated, {
+      screen: DrawerRoutes.MainApp,
+      params: { screen: MainStackRoutes.TermsAndConditions },
+    }),
+  );
+  await step(SETTLE_MS);
+  expect(screen.getByText(FAIR_USE)).toBeTruthy();
+  return view;
+}
+
 const tap = (text: string, times: number) => {
   for (let count = 0; count < times; count += 1) fireEvent.press(screen.getByText(text));
 };
 
 const panelShown = () => screen.queryByText('Native Crash') !== null;
 
-describe('the hidden diagnostics panel of the terms screen', () => {
+describe.each<[string, () => Promise<unknown>]>([
+  ['the public stack', openTerms],
+  ['the main stack', openTermsInMainStack],
+])('the hidden diagnostics panel of the terms screen in %s', (_stack, open) => {
   it.each<[string, string, number, boolean]>([
     ['ten taps on the fair-use text leave it hidden', FAIR_USE, 10, false],
     ['the eleventh tap on the fair-use text opens it', FAIR_USE, 11, true],
     ['eleven taps on another text leave it hidden', TERMS_OF_USE, 11, false],
   ])('%s', async (_case, text, times, shown) => {
-    await openTerms();
+    await open();
     tap(text, times);
     await step(0);
     expect(panelShown()).toBe(shown);
@@ -52,7 +72,7 @@ describe('the hidden diagnostics panel of the terms screen', () => {
       },
     ],
   ])('%s closes the panel, and eleven more taps open it again', async (_case, close) => {
-    await openTerms();
+    await open();
     tap(FAIR_USE, 11);
     await step(0);
     expect(panelShown()).toBe(true);

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
+import { TermsAndConditionsScreen } from '../../account/terms/TermsAndConditionsScreen';
 import { composeCardOptions } from '../../ui/theme/Navigation';
 import { DashboardStack } from './DashboardStack';
 import { BACK_BUTTON_LABEL, CLOSE_BUTTON_LABEL, withBackButton } from './headerButtons';
@@ -7,13 +8,12 @@ import { MainStackRoutes, type MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// Terms, settings, history and contacts arrive with their own screens; their routes, headers and
-// back buttons are already in place so the side menu can open them.
+// Settings, history and contacts arrive with their own screens; their routes, headers and back
+// buttons are already in place so the side menu can open them.
 const screenHolder = (testID: string) =>
   function ScreenHolder() {
     return <View testID={testID} style={{ flex: 1 }} />;
   };
-const TermsHolder = screenHolder('terms-and-conditions');
 const SettingsHolder = screenHolder('settings');
 const PurchaseHistoryHolder = screenHolder('purchase-history');
 const ContactsHolder = screenHolder('contacts');
@@ -23,9 +23,10 @@ export function MainStack() {
   return (
     <Stack.Navigator initialRouteName={MainStackRoutes.Purchase} screenOptions={composeCardOptions()}>
       <Stack.Screen name={MainStackRoutes.Purchase} component={DashboardStack} options={{ headerShown: false }} />
+      {/* The terms screen sets its own title, as it does in the public stack. */}
       <Stack.Screen
         name={MainStackRoutes.TermsAndConditions}
-        component={TermsHolder}
+        component={TermsAndConditionsScreen}
         options={withBackButton(CLOSE_BUTTON_LABEL)}
       />
       <Stack.Screen name={MainStackRoutes.Settings} component={SettingsHolder} options={withBackButton(CLOSE_BUTTON_LABEL)} />

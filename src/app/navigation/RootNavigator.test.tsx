@@ -1,7 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppAvailability } from '../../state/availability/AppAvailability';
+import { BackArrow } from '../../ui/pictures';
+import { SETTLE_MS, step } from './testing/renderPublicStack';
 import { renderRoot } from './testing/renderRoot';
-import { MainStackRoutes, RootRoutes, type RootRoute } from './types';
+import { DrawerRoutes, MainStackRoutes, RootRoutes, type MainStackParamList, type RootRoute } from './types';
 
 const { AVAILABLE, LOCKED, IN_MAINTENANCE, IN_ROAMING, UPGRADE_NEEDED, UNAUTHENTICATED } = AppAvailability;
 
@@ -67,5 +69,29 @@ describe('RootNavigator', () => {
     expect(rootRoutes(navigation)).toEqual([RootRoutes.Authenticated]);
     expect(mainStackRoutes(navigation)).toEqual([MainStackRoutes.Purchase]);
     expect(screen.queryByTestId('contacts')).toBeNull();
+  });
+});
+
+describe('the main stack headers', () => {
+  it.each<[keyof MainStackParamList, string, string]>([
+    [MainStackRoutes.TermsAndConditions, 'Terms and Conditions', 'Close Button'],
+    [MainStackRoutes.Settings, 'Settings', 'Close Button'],
+    [MainStackRoutes.PurchaseHistory, 'Purchase History', 'Back Button'],
+    [MainStackRoutes.Contacts, 'Get in Touch', 'Back Button'],
+  ])('%s is titled "%s"; the back arrow "%s" goes back to the dashboard', async (route, title, backID) => {
+    const { navigation } = renderRoot(AVAILABLE);
+    await step(SETTLE_MS);
+    act(() => navigation.navigate(RootRoutes.Authenticated, { screen: DrawerRoutes.MainApp, params: { screen: route } }));
+    await step(SETTLE_MS);
+    expect(mainStackRoutes(navigation)).toEqual([MainStackRoutes.Purchase, route]);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    const back = screen.getByTestId(backID);
+    expect(within(back).UNSAFE_queryByType(BackArrow)).not.toBeNull();
+
+    fireEvent.press(back);
+    await step(SETTLE_MS);
+    expect(mainStackRoutes(navigation)).toEqual([MainStackRoutes.Purchase]);
+    expect(screen.queryByTestId(backID)).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Tikora' })).toBeTruthy();
   });
 });
