@@ -8,6 +8,8 @@ const NUMBERS = {
   tooMany: '0210004103',
   roaming: '0210004104',
   sideMenuTerms: '0210004105',
+  outsideAndroid: '0210004106',
+  outsideIos: '0210004107',
 };
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
@@ -132,6 +134,27 @@ test.describe('registration', () => {
     await byId(page, 'Modal Dialog Primary Button').click();
     await expect(page.getByText('Safety Lock')).toBeVisible();
   });
+
+  for (const [phone, number, closes] of [
+    ['android', NUMBERS.outsideAndroid, true],
+    ['ios', NUMBERS.outsideIos, false],
+  ] as const) {
+    test(`on ${phone}, a tap outside the number confirmation ${closes ? 'closes it and keeps the number' : 'leaves it open'}`, async ({ page }) => {
+      await page.goto(new URL(`?phone=${phone}`, baseUrl()).href);
+      await byId(page, 'Get Started Button').click();
+      await byId(page, 'Enter Mobile Number Input').fill(number);
+      await byId(page, 'Continue Button').click();
+      const question = page.getByRole('alertdialog', { name: 'Is this the number you want?' });
+      await expect(question).toBeVisible();
+
+      await page.mouse.click(10, 10);
+
+      if (closes) await expect(question).toHaveCount(0);
+      else await expect(question).toBeVisible();
+      await expect(byId(page, 'Enter Mobile Number Input')).toHaveValue(number);
+      expect(await sandbox(`sms?to=${number}`)).toEqual([]);
+    });
+  }
 
   test('a double tap on the welcome screen opens the terms once; "Close Button" closes them', async ({ page }) => {
     await page.goto(baseUrl());

@@ -86,10 +86,6 @@ describe('the code entry screen', () => {
       await backend().sandbox.control('POST', 'clock', { offsetSeconds: 301 });
       return texted;
     }],
-    ['no network', async (texted) => {
-      jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
-      return texted;
-    }],
     [
       'the third wrong code in a row (TOO_MANY_ATTEMPT)',
       async (texted) => {
@@ -107,6 +103,34 @@ describe('the code entry screen', () => {
     expect(shownRoutes(view.navigation)).toEqual(['Auth', 'MobileNumber']);
     expect(screen.getByTestId('Enter Mobile Number Input').props.value).toBe(NUMBER);
     expect(view.availability.blockUser).not.toHaveBeenCalled();
+  });
+
+  it('no network: the offline message, the digits kept, and the same code goes through once back online', async () => {
+    const { view, texted } = await openCodeEntry();
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    await verify(view, texted);
+    expect(screen.getByTestId('Modal Dialog Title')).toHaveTextContent(/^Using Tikora$/i);
+    expect(screen.getByText("Make sure you're connected to wifi or mobile data, and airplane mode is switched off.")).toBeTruthy();
+    await view.pressText('Try again');
+    expect(shownRoutes(view.navigation)).toEqual(['Auth', 'EnterCode']);
+    expect(boxes()).toEqual(texted.split(''));
+
+    await view.press('Continue Button');
+    await backend().answered();
+    await step(SETTLE_MS);
+    expect(view.availability.recheck).toHaveBeenCalledTimes(1);
+  });
+
+  it('maintenance: the maintenance message, then the gate’s maintenance once it is closed', async () => {
+    const { view, texted } = await openCodeEntry();
+    backend().answerNextWith(503, {});
+    await verify(view, texted);
+    expect(screen.getByText('Tikora is going through maintenance. Check back soon.')).toBeTruthy();
+    expect(view.availability.goMaintenance).not.toHaveBeenCalled();
+    await view.pressText('Try again');
+    expect(view.availability.goMaintenance).toHaveBeenCalledTimes(1);
+    expect(view.availability.logoutUser).not.toHaveBeenCalled();
+    expect(shownRoutes(view.navigation)).toEqual(['Auth', 'EnterCode']);
   });
 
   it.each<[string, (b: ScreenBackend) => Promise<void> | void, number]>([

@@ -29,6 +29,8 @@ import {
 import { DEVICE, attachSmsRetrieval, detachSmsRetrieval } from './smsRetrieval';
 import { RegistrationRoutes, type EnterCodeProps } from './routes';
 
+const stayLoggedIn = async (): Promise<void> => undefined;
+
 export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
   const number = route.params?.number ?? '';
   const [code, setCode] = useState('');
@@ -37,7 +39,7 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
   const retryLeft = useRef(-1);
   // Only through the free operations, which hand the gate nothing: a dialog here never logs out.
   const owner = useModalStatusHolder();
-  const { recheck, blockUser } = useAppAvailability();
+  const { recheck, blockUser, goMaintenance } = useAppAvailability();
 
   useOnScreenViewEvent(() => logScreenDebounced(Screen.ENTER_CODE));
 
@@ -85,9 +87,21 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
     }
     const decision = decideVerifyFailure(result, retryLeft.current);
     retryLeft.current = decision.retryLeft;
-    setLastAttempt(decision.lastAttempt);
-    if (decision.kind === 'tooMany') setModalStateErrored(owner, { message: ERROR_MESSAGES.TOO_MANY_ATTEMPT, onClose: startAgain });
-    else setModalStateErroredFromResponse(owner, result, ActionType.REGISTER);
+    if (decision.lastAttempt !== undefined) setLastAttempt(decision.lastAttempt);
+    switch (decision.kind) {
+      case 'tooMany':
+        setModalStateErrored(owner, { message: ERROR_MESSAGES.TOO_MANY_ATTEMPT, onClose: startAgain });
+        return;
+      case 'maintenance':
+        // The gate's maintenance alone: the outcome rules send a 503 there, never to a log-out.
+        setModalStateErroredFromResponse(owner, result, ActionType.REGISTER, {
+          appAvailabilityContext: { goMaintenance, logoutUser: stayLoggedIn },
+        });
+        return;
+      default:
+        // A wrong code, or no answer: the digits stay in the boxes for another try.
+        setModalStateErroredFromResponse(owner, result, ActionType.REGISTER);
+    }
   };
 
   const sendAgain = () => setModalStateBusy(owner, () => void requestAgain());

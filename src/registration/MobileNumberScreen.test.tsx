@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { getInstance as getBackend } from '../api/client/BackendClient';
 import { DEFAULT_COOLDOWN_PERIOD } from '../api/errors';
 import { telephonyDouble } from '../native/doubles';
+import { PHONE, type Phone } from '../platform/platform';
 import { setUpgraded } from '../state/sessionStore';
 import { setWelcomeSeen } from './welcomeSeen';
 import { SETTLE_MS, pinClock, renderPublicStack, shownRoutes, step } from '../app/navigation/testing/renderPublicStack';
@@ -54,6 +56,28 @@ describe('the mobile number screen', () => {
     ]);
     expect(shownRoutes(view.navigation)).toEqual(['Auth', 'EnterCode']);
     expect(await backend().lastCodeTextedTo('0211234567')).toMatch(/^\d{5}$/);
+  });
+
+  describe.each<[Phone, boolean]>([
+    ['android', true],
+    ['ios', false],
+  ])('on %s, a tap outside the number confirmation', (phone, closes) => {
+    (phone === PHONE ? it : it.skip)(closes ? 'closes it and does nothing else' : 'leaves it open', async () => {
+      const view = renderPublicStack();
+      await step(SETTLE_MS);
+      fireEvent.changeText(field(), '0211234567');
+      await view.press('Continue Button');
+
+      expect(view.systemAlert.mock.lastCall?.[3]?.cancelable === true).toBe(closes);
+      expect(await view.tapOutsideAlert()).toBe(closes);
+      await step(SETTLE_MS);
+
+      expect(field().props.value).toBe('0211234567');
+      expect(screen.getByTestId('Continue Button')).toBeEnabled();
+      expect(getBackend().getOTP).not.toHaveBeenCalled();
+      expect(view.systemAlert).toHaveBeenCalledTimes(1);
+      expect(shownRoutes(view.navigation)).toEqual(['Auth', 'MobileNumber']);
+    });
   });
 
   it.each<[string, () => Promise<void>, number]>([

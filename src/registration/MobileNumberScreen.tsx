@@ -7,6 +7,7 @@ import { getFormattedMobileNumber } from '../api/formatting';
 import { useAppAvailability } from '../state/availability';
 import { UI, logKnownMSISDN, Screen } from '../platform/logging/Logger';
 import { logScreenDebounced } from '../platform/logging/screenViews';
+import { isAndroid } from '../platform/platform';
 import { NativeTelephony } from '../native/NativeTelephony';
 import { getUpgraded } from '../state/sessionStore';
 import { showAlert } from '../ui/alert';
@@ -93,10 +94,16 @@ export function MobileNumberScreen({ navigation }: MobileNumberProps) {
     Keyboard.dismiss();
     if (!formValid || number === '') return;
     const entered = number;
-    showAlert('Is this the number you want?', getFormattedMobileNumber(entered), [
-      { text: 'Cancel', style: 'cancel', onPress: clear },
-      { text: 'Confirm', onPress: () => setModalStateBusy(owner, () => void requestCode(entered)) },
-    ]);
+    // On Android a tap outside only closes the question: the number stays as typed, nothing is sent.
+    showAlert(
+      'Is this the number you want?',
+      getFormattedMobileNumber(entered),
+      [
+        { text: 'Cancel', style: 'cancel', onPress: clear },
+        { text: 'Confirm', onPress: () => setModalStateBusy(owner, () => void requestCode(entered)) },
+      ],
+      isAndroid() ? { cancelable: true } : undefined,
+    );
   };
 
   const openTerms = () => runAfterInteractionsReliably(() => navigation.navigate(PublicRoutes.TermsAndConditions));

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 
 const box = (index: number) => screen.getByTestId(`One Time Passcode Input Field #${index}`);
+/** New text in a box as the phone hands it on: cut to the box's length limit first. */
+const enter = (index: number, text: string) => fireEvent.changeText(box(index), text.slice(0, box(index).props.maxLength ?? text.length));
 
 describe('the code boxes', () => {
   it('builds each edit on the previous one when keys come faster than the code is drawn', () => {
@@ -13,10 +16,19 @@ describe('the code boxes', () => {
     expect(onUpdate.mock.calls.map(([code]) => code)).toEqual(['4', '42', '429']);
   });
 
-  it('takes a whole pasted code in the first box', () => {
+  it.each([' 12345', '12345 ', ' 12345 ', '\t12345\n'])('takes the pasted %j whole in the first box and moves on to the last', (pasted) => {
     const onUpdate = jest.fn();
     render(<OneTimeCodeInput code="" onUpdate={onUpdate} />);
-    fireEvent.changeText(box(0), ' 12345 ');
-    expect(onUpdate).toHaveBeenLastCalledWith('12345');
+    // The boxes share the platform's focus method: the call's `this` tells which box it was.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    enter(0, pasted);
+    expect(onUpdate.mock.calls).toEqual([['12345']]);
+    expect(focus.mock.contexts).toEqual([box(4).parent?.instance]);
+  });
+
+  it('keeps the other boxes to one character each', () => {
+    render(<OneTimeCodeInput code="" />);
+    expect([1, 2, 3, 4].map((index) => box(index).props.maxLength)).toEqual([1, 1, 1, 1]);
   });
 });

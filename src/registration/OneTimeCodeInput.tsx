@@ -49,7 +49,9 @@ export function OneTimeCodeInput({ code = '', onUpdate = doNothing }: OneTimeCod
           onKeyPress={onKeyPress(index)}
           keyboardType="number-pad"
           returnKeyType="next"
-          maxLength={index === 0 ? OPT_DIGIT_COUNT : 1}
+          // The first box takes a pasted or autofilled code whole, blanks around it included;
+          // the code rules trim them.
+          maxLength={index === 0 ? undefined : 1}
           textContentType={index === 0 ? 'oneTimeCode' : undefined}
           autoComplete={index === 0 ? 'sms-otp' : 'off'}
           selectTextOnFocus

@@ -4,6 +4,8 @@ const boxes = (code: string) => [0, 1, 2, 3, 4].map((index) => boxText(code, ind
 
 describe('the code input', () => {
   it.each([
+    { edit: 'paste with a blank before into box 0', code: '', box: 0, text: ' 12345', next: '12345', focus: 4, shown: '1|2|3|4|5' },
+    { edit: 'paste with a blank after into box 0', code: '', box: 0, text: '12345 ', next: '12345', focus: 4, shown: '1|2|3|4|5' },
     { edit: 'paste with blanks around into box 0', code: '', box: 0, text: ' 12345 ', next: '12345', focus: 4, shown: '1|2|3|4|5' },
     { edit: 'autofill into box 0 over a partial code', code: '98', box: 0, text: '12345', next: '12345', focus: 4, shown: '1|2|3|4|5' },
     { edit: 'a digit into a filled box 0', code: '12345', box: 0, text: '19', next: '192345', focus: 1, shown: '1|9|2|3|4' },

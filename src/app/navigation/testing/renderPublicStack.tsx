@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isAndroid } from '../../../platform/platform';
 import { AppAvailability } from '../../../state/availability/AppAvailability';
 import { AppAvailabilityContext, type AppAvailabilityContextValue } from '../../../state/availability/AppAvailabilityContext';
 import { registerAppPictures } from '../../../ui/appPictures';
@@ -71,6 +72,17 @@ export function renderPublicStack() {
   };
 
   /**
+   * A tap outside the last system alert, as the phone treats it: Android closes an alert shown as
+   * cancelable and runs its `onDismiss`; iOS has no such tap. Answers whether the alert closed.
+   */
+  const tapOutsideAlert = async (): Promise<boolean> => {
+    const options = systemAlert.mock.lastCall?.[3];
+    if (!isAndroid() || options?.cancelable !== true) return false;
+    await act(async () => options.onDismiss?.());
+    return true;
+  };
+
+  /**
    * Presses a control by its identifier on the screen on top (drawn last: the screens below stay
    * in the stack); the kit's buttons answer once the interface is calm.
    */
@@ -85,5 +97,5 @@ export function renderPublicStack() {
     await step(SETTLE_MS);
   };
 
-  return { ...view, availability, navigation, systemAlert, pressAlertButton, press, pressText };
+  return { ...view, availability, navigation, systemAlert, pressAlertButton, tapOutsideAlert, press, pressText };
 }
