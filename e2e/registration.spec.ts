@@ -10,6 +10,7 @@ const NUMBERS = {
   sideMenuTerms: '0210004105',
   outsideAndroid: '0210004106',
   outsideIos: '0210004107',
+  shortWindow: '0210004108',
 };
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
@@ -193,5 +194,45 @@ test.describe('registration', () => {
     roaming = false;
     await returnToForeground();
     await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
+});
+
+test.describe('registration in a short window', () => {
+  // As short as a phone browser with its keyboard open.
+  test.use({ viewport: { width: 390, height: 400 } });
+
+  // A click scrolls its target into view even inside a box that hides its overflow, so the wheel
+  // does the scrolling here and the target must then be wholly on screen.
+  async function scrollTo(page: Page, target: ReturnType<typeof byId>): Promise<void> {
+    await expect(target).not.toBeInViewport({ ratio: 1 });
+    // Again until it lands: a wheel turned while the screen still slides in scrolls nothing.
+    await expect(async () => {
+      await page.mouse.move(195, 200);
+      await page.mouse.wheel(0, 600);
+      await expect(target).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass({ timeout: 5_000 });
+  }
+
+  test('the terms link and "Send text again" are reached by scrolling, and act', async ({ page }) => {
+    await page.goto(baseUrl());
+    await byId(page, 'Get Started Button').click();
+    const terms = byId(page, 'Open Terms and Conditions');
+    await scrollTo(page, terms);
+    await terms.click();
+    await expect(page.getByText('FAIR USE POLICY APPLIES')).toBeVisible();
+    await byId(page, 'Close Button').click();
+
+    await byId(page, 'Enter Mobile Number Input').fill(NUMBERS.shortWindow);
+    await byId(page, 'Continue Button').click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('We’ve sent a five-digit code to')).toBeVisible();
+    const textsSent = async () => ((await sandbox(`sms?to=${NUMBERS.shortWindow}`)) as unknown[]).length;
+    await expect.poll(textsSent).toBe(1);
+    await expect(byId(page, 'Please Wait Dialog')).toHaveCount(0);
+
+    const sendAgain = byId(page, 'Send Text Again Button');
+    await scrollTo(page, sendAgain);
+    await sendAgain.click();
+    await expect.poll(textsSent).toBe(2);
   });
 });

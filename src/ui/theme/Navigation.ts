@@ -20,7 +20,10 @@ export type ScreenOptionsArgs = {
 // The caller's extra options win over the shared look, so a screen can still set its own.
 export function composeOptions(extra: StackNavigationOptions = {}): StackNavigationOptions {
   return {
-    cardStyle: { backgroundColor: Colors.waterBlue, borderWidth: 0 },
+    // flex: a browser card that fills the page otherwise drops its flex and grows to its content,
+    // leaving the page to scroll; the page never scrolls (the body hides its overflow), so the card
+    // keeps the window's height and the screen's own scroll view does the scrolling.
+    cardStyle: { flex: 1, backgroundColor: Colors.waterBlue, borderWidth: 0 },
     headerStyle: { backgroundColor: Colors.heroBlue, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
     headerShadowVisible: false,
     headerTintColor: Colors.white,
