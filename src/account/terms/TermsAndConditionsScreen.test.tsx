@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Modal } from 'react-native';
+import { DeviceEventEmitter, Linking, Modal } from 'react-native';
 
 import { ERROR_MESSAGES } from '../../api/errors';
 import { PublicRoutes } from '../../app/navigation/types';
 import { loggerDouble } from '../../native/doubles';
 import { Links } from '../../platform/links';
+import { isAndroid } from '../../platform/platform';
 import { SETTLE_MS, renderPublicStack, step } from '../../app/navigation/testing/renderPublicStack';
 
 const FAIR_USE =
@@ -51,6 +52,8 @@ describe('the hidden diagnostics panel of the terms screen', () => {
         act(() => panel!.props.onRequestClose());
       },
     ],
+    // The browser's Back reaches the panel the same way, through the back handlers.
+    ...(isAndroid() ? [['the back key', () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'))] as [string, () => void]] : []),
   ])('%s closes the panel, and eleven more taps open it again', async (_case, close) => {
     await openTerms();
     tap(FAIR_USE, 11);
