@@ -18,7 +18,7 @@ const LAYERS = [
 const FEATURES = LAYERS[1];
 const SHELL_FOR_FEATURES = 'navigation/types';
 
-const platformPaths = (allowAlert) => [
+const platformPaths = ({ allowAlert = false, allowBackHandler = false } = {}) => [
   {
     name: 'react-native',
     importNames: ['NativeModules'],
@@ -31,6 +31,15 @@ const platformPaths = (allowAlert) => [
           name: 'react-native',
           importNames: ['Alert'],
           message: 'Show alerts with showAlert from src/ui/alert: the web build has no platform alert.',
+        },
+      ]),
+  ...(allowBackHandler
+    ? []
+    : [
+        {
+          name: 'react-native',
+          importNames: ['BackHandler'],
+          message: "Listen for the back key through src/platform/hardwareBack: the web build's BackHandler is empty.",
         },
       ]),
 ];
@@ -50,8 +59,10 @@ function layerPatterns(folder, index, depth) {
   }));
 }
 
-// The alert layer is the one place that talks to the platform alert.
+// The alert layer is the one place that talks to the platform alert, the hardware-back layer the
+// one that talks to the platform's back key.
 const ALERT_LAYER = 'src/ui/alert/*.{ts,tsx}';
+const BACK_KEY_LAYER = 'src/platform/hardwareBack.ts';
 
 function layerRulesFor(folder, index) {
   const configs = [];
@@ -59,24 +70,35 @@ function layerRulesFor(folder, index) {
   for (let depth = 1; depth <= 5; depth += 1) {
     configs.push({
       files: [`src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
-      ignores: [ALERT_LAYER],
+      ignores: [ALERT_LAYER, BACK_KEY_LAYER],
       rules: {
-        'no-restricted-imports': ['error', { paths: platformPaths(false), patterns: layerPatterns(folder, index, depth) }],
+        'no-restricted-imports': ['error', { paths: platformPaths(), patterns: layerPatterns(folder, index, depth) }],
       },
     });
   }
   return configs;
 }
 
-const UI_INDEX = LAYERS.findIndex((folders) => folders.includes('ui'));
+const layerIndex = (folder) => LAYERS.findIndex((folders) => folders.includes(folder));
 const layerRules = [
   ...LAYERS.flatMap((folders, index) => folders.flatMap((folder) => layerRulesFor(folder, index))),
   {
     files: [ALERT_LAYER],
-    rules: { 'no-restricted-imports': ['error', { paths: platformPaths(true), patterns: layerPatterns('ui', UI_INDEX, 2) }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: platformPaths({ allowAlert: true }), patterns: layerPatterns('ui', layerIndex('ui'), 2) }],
+    },
+  },
+  {
+    files: [BACK_KEY_LAYER],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformPaths({ allowBackHandler: true }), patterns: layerPatterns('platform', layerIndex('platform'), 1) },
+      ],
+    },
   },
   // Files outside the layered folders (the entry) keep the platform rules.
-  { files: ['*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: platformPaths(false) }] } },
+  { files: ['*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths: platformPaths() }] } },
 ];
 
 export default tseslint.config(

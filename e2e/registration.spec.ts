@@ -11,6 +11,8 @@ const NUMBERS = {
   outsideAndroid: '0210004106',
   outsideIos: '0210004107',
   shortWindow: '0210004108',
+  backThroughScreens: '0210004109',
+  backFromSideMenu: '0210004110',
 };
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
@@ -234,5 +236,66 @@ test.describe('registration in a short window', () => {
     await scrollTo(page, sendAgain);
     await sendAgain.click();
     await expect.poll(textsSent).toBe(2);
+test.describe("the browser's Back, as Android's back key", () => {
+  const codeScreen = (page: Page) => page.getByText('We’ve sent a five-digit code to');
+  const confirmation = (page: Page) => page.getByRole('alertdialog', { name: 'Is this the number you want?' });
+
+  // A page of the browser's own before the app, for Back to leave to.
+  test.beforeEach(async ({ page }) => {
+    await page.goto('about:blank');
+  });
+
+  test('goes back one screen at a time, keeps a dialog that cannot be cancelled, and leaves from the first screen', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    const number = NUMBERS.backThroughScreens;
+    await page.goto(baseUrl());
+    await expect(page.getByText('WELCOME TO')).toBeVisible();
+    const appUrl = page.url();
+    await byId(page, 'Get Started Button').click();
+    await byId(page, 'Enter Mobile Number Input').fill(number);
+    await byId(page, 'Continue Button').click();
+    await expect(confirmation(page)).toBeVisible();
+
+    // The confirmation closes only through its buttons: Back stays on it, in the app.
+    await page.goBack();
+    await expect(confirmation(page)).toBeVisible();
+    expect(page.url()).toBe(appUrl);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(codeScreen(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(codeScreen(page)).toHaveCount(0);
+    await expect(byId(page, 'Enter Mobile Number Input')).toHaveValue(number);
+    expect(page.url()).toBe(appUrl);
+
+    await page.goBack();
+    await expect(page.getByText('WELCOME TO')).toBeVisible();
+    expect(page.url()).toBe(appUrl);
+
+    // Nothing left to go back to in the app: Back leaves it.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    expect(errors).toEqual([]);
+  });
+
+  test('closes the open side menu first, then leaves from the dashboard', async ({ page }) => {
+    await requestCodeFor(page, NUMBERS.backFromSideMenu);
+    // The web SMS retriever fills the code in.
+    await expect(byId(page, 'One Time Passcode Input Field #4')).not.toHaveValue('', { timeout: 10_000 });
+    await continueToMainApp(page);
+    const appUrl = page.url();
+
+    await byId(page, 'Open Side Menu').click();
+    const deregister = byId(page, 'Deregister Button');
+    await expect(deregister).toBeInViewport();
+    await page.goBack();
+    await expect(deregister).not.toBeInViewport();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    expect(page.url()).toBe(appUrl);
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 });

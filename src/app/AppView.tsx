@@ -9,6 +9,7 @@ import { AppAvailabilityProvider } from './availability';
 import { containerLinking, useAppLinkRouting } from './deepLinking/containerLinking';
 import type { RootParamList } from './navigation/types';
 import { RootNavigator } from './navigation/RootNavigator';
+import { useBackKeyNavigation } from './navigation/useBackKeyNavigation';
 import { isAndroid, isIOS } from '../platform/platform';
 
 // Once, when the app's code loads: the kit draws its pictures from the registry.
@@ -18,6 +19,7 @@ if (isAndroid()) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 function Navigation() {
   const navigation = useNavigationContainerRef<RootParamList>();
   useAppLinkRouting(navigation);
+  useBackKeyNavigation(navigation);
   return (
     <NavigationContainer ref={navigation} linking={containerLinking}>
       <RootNavigator />

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NativeLogger } from '../../native/NativeLogger';
+import { useHardwareBackPress } from '../../platform/useHardwareBack';
 import { Colors } from '../../ui/theme';
 import type { InfoRow } from './diagnosticsInfo';
 
@@ -28,6 +29,11 @@ function crashInOwnCode(): never {
 
 /** The testers' panel: device details, and the two test crashes for crash reporting. */
 export function DiagnosticsPanel({ visible, showInfo, info, onShowInfo, onClose }: DiagnosticsPanelProps) {
+  // The browser's Back closes the panel, as Android's back key does through onRequestClose.
+  useHardwareBackPress(() => {
+    onClose();
+    return true;
+  }, visible);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.surroundings}>

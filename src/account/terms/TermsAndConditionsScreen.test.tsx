@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Modal } from 'react-native';
+import { DeviceEventEmitter, Linking, Modal } from 'react-native';
 
 import { ERROR_MESSAGES } from '../../api/errors';
 import { DrawerRoutes, MainStackRoutes, PublicRoutes, RootRoutes } from '../../app/navigation/types';
 import { loggerDouble } from '../../native/doubles';
 import { Links } from '../../platform/links';
 import { AppAvailability } from '../../state/availability/AppAvailability';
+import { isAndroid } from '../../platform/platform';
 import { SETTLE_MS, renderPublicStack, step } from '../../app/navigation/testing/renderPublicStack';
 import { renderRoot } from '../../app/navigation/testing/renderRoot';
 
@@ -71,6 +72,8 @@ describe.each<[string, () => Promise<unknown>]>([
         act(() => panel!.props.onRequestClose());
       },
     ],
+    // The browser's Back reaches the panel the same way, through the back handlers.
+    ...(isAndroid() ? [['the back key', () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'))] as [string, () => void]] : []),
   ])('%s closes the panel, and eleven more taps open it again', async (_case, close) => {
     await open();
     tap(FAIR_USE, 11);

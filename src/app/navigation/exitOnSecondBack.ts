@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { isAndroid } from '../../platform/platform';
 
 /**
@@ -9,8 +9,8 @@ import { isAndroid } from '../../platform/platform';
 export function exitOnSecondBack(): () => void {
   if (!isAndroid()) return () => undefined;
   let pressedBefore = false;
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-    if (pressedBefore) BackHandler.exitApp();
+  const subscription = hardwareBack.addEventListener('hardwareBackPress', () => {
+    if (pressedBefore) hardwareBack.exitApp();
     pressedBefore = true;
     return false;
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { isAndroid } from '../../platform/platform';
 import { AlertDialog } from './AlertDialog';
 import { createAlertQueue, type AlertQueue } from './alertQueue';
@@ -62,6 +63,27 @@ describe('the in-app alert dialog', () => {
     expect(presses.goBack).not.toHaveBeenCalled();
     expect(presses.deregister).not.toHaveBeenCalled();
   });
+
+  if (isAndroid()) {
+    // The browser's Back reaches the dialog as the back key does here, through the back handlers.
+    it.each([true, false])('with cancelable %s, the back key closes it as a tap outside would, and goes no further', (cancelable) => {
+      const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      const queue = createAlertQueue();
+      render(<AlertDialog queue={queue} />);
+      const presses = showDeregistration(queue, cancelable);
+
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(dialog() === null).toBe(cancelable);
+      expect(presses.onDismiss).toHaveBeenCalledTimes(cancelable ? 1 : 0);
+      expect(presses.goBack).not.toHaveBeenCalled();
+      expect(exits).not.toHaveBeenCalled();
+
+      // Once it has closed, the key is no longer the dialog's.
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(exits).toHaveBeenCalledTimes(cancelable ? 1 : 0);
+      exits.mockRestore();
+    });
+  }
 
   it('shows later alerts one at a time, in turn', () => {
     const queue = createAlertQueue();

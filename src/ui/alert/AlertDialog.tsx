@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PHONE } from '../../platform/platform';
+import { useHardwareBackPress } from '../../platform/useHardwareBack';
 import { arrangeButtons } from './alertLayout';
 import type { AlertQueue } from './alertQueue';
 
@@ -11,6 +12,12 @@ export interface AlertDialogProps {
 /** Draws the alert at the head of the queue as a modal dialog over the app, or nothing. */
 export function AlertDialog({ queue }: AlertDialogProps) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  // The back key is the dialog's while it is shown: it closes it as a tap outside would, and a
+  // dialog that a tap outside cannot close keeps the press to itself.
+  useHardwareBackPress(() => {
+    if (alert) queue.dismiss(alert.id);
+    return true;
+  }, alert !== null);
   if (!alert) return null;
   const layout = arrangeButtons(alert.buttons, PHONE);
   const dismiss = () => queue.dismiss(alert.id);

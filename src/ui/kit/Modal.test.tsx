@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { isIOS } from '../../platform/platform';
+import { isAndroid, isIOS } from '../../platform/platform';
 import { Modal } from './Modal';
 
 beforeEach(() => jest.useFakeTimers());
@@ -44,4 +44,28 @@ describe('Modal', () => {
     // iOS reports it from the platform once the window is gone.
     expect(onDismiss).toHaveBeenCalledTimes(isIOS() ? 0 : 1);
   });
+
+  if (isAndroid()) {
+    // The browser's Back reaches the modal as the back key does here, through the back handlers.
+    it.each<[string, boolean, boolean]>([
+      ['a shown modal hands it to onRequestClose and keeps it', true, true],
+      ['a shown modal without onRequestClose keeps it and stays', true, false],
+      ['a hidden modal leaves it alone', false, true],
+    ])('the back key: %s', (_case, visible, closable) => {
+      const exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      const onRequestClose = jest.fn();
+      render(
+        <Modal visible={visible} onRequestClose={closable ? onRequestClose : undefined}>
+          <Text>Inside</Text>
+        </Modal>,
+      );
+
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+      expect(onRequestClose).toHaveBeenCalledTimes(visible && closable ? 1 : 0);
+      expect(shown()).toBe(visible);
+      expect(exits).toHaveBeenCalledTimes(visible ? 0 : 1);
+      exits.mockRestore();
+    });
+  }
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal as PlatformModal } from 'react-native';
 
 import { isIOS } from '../../platform/platform';
+import { useHardwareBackPress } from '../../platform/useHardwareBack';
 import { useLatestInputs } from './viewUtilities';
 
 export type ModalProps = {
@@ -23,6 +24,11 @@ export function Modal({ visible = false, animationType = 'fade', onShow, onDismi
   const [shown, setShown] = useState(false);
   const latest = useLatestInputs({ onDismiss });
   const wasVisible = useRef(visible);
+  // Android hands the back key to a shown modal's onRequestClose; the browser's Back gets the same.
+  useHardwareBackPress(() => {
+    onRequestClose?.();
+    return true;
+  }, visible);
 
   useEffect(() => {
     if (!isIOS()) {

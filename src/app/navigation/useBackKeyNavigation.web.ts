@@ -1,0 +1,10 @@
+import { useHardwareBackPress } from '../../platform/useHardwareBack';
+import { answerBackPress, type BackPressNavigation } from './backPress';
+
+/**
+ * React Navigation listens for no back key in the browser; the browser's Back reaches the
+ * navigation here, after any dialog on screen has had its turn.
+ */
+export function useBackKeyNavigation(navigation: BackPressNavigation): void {
+  useHardwareBackPress(() => answerBackPress(navigation));
+}
