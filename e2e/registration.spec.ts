@@ -236,6 +236,9 @@ test.describe('registration in a short window', () => {
     await scrollTo(page, sendAgain);
     await sendAgain.click();
     await expect.poll(textsSent).toBe(2);
+  });
+});
+
 test.describe("the browser's Back, as Android's back key", () => {
   const codeScreen = (page: Page) => page.getByText('We’ve sent a five-digit code to');
   const confirmation = (page: Page) => page.getByRole('alertdialog', { name: 'Is this the number you want?' });
