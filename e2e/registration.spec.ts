@@ -248,7 +248,7 @@ test.describe("the browser's Back, as Android's back key", () => {
     await page.goto('about:blank');
   });
 
-  test('goes back one screen at a time, keeps a dialog that cannot be cancelled, and leaves from the first screen', async ({
+  test('goes back one screen at a time, closes the confirmation first, and leaves from the first screen', async ({
     page,
   }) => {
     const errors = watchPageErrors(page);
@@ -261,10 +261,12 @@ test.describe("the browser's Back, as Android's back key", () => {
     await byId(page, 'Continue Button').click();
     await expect(confirmation(page)).toBeVisible();
 
-    // The confirmation closes only through its buttons: Back stays on it, in the app.
+    // Android's back key cancels the confirmation as a tap outside it does: closed, number kept, in the app.
     await page.goBack();
-    await expect(confirmation(page)).toBeVisible();
+    await expect(confirmation(page)).toHaveCount(0);
+    await expect(byId(page, 'Enter Mobile Number Input')).toHaveValue(number);
     expect(page.url()).toBe(appUrl);
+    await byId(page, 'Continue Button').click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(codeScreen(page)).toBeVisible();
 
