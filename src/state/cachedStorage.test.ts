@@ -38,6 +38,19 @@ describe('reads', () => {
     expect(backend.multiGet).toHaveBeenCalledTimes(1);
   });
 
+  it('asks the storage again for forgotten keys, and a read sent before forgetting does not refill the cache', async () => {
+    seed({ a: 'one', b: 'two' });
+    const storage = createCachedStorage(AsyncStorage);
+    await storage.read('a');
+    const sentBefore = storage.read('b');
+    await Promise.resolve();
+    storage.forget(['a', 'b']);
+    // Another writer (a second tab of the web app) changes the storage behind this cache.
+    const older = await sentBefore;
+    seed({ a: 'changed elsewhere', b: 'changed too' });
+    expect([older, ...(await Promise.all([storage.read('a'), storage.read('b')]))]).toEqual(['two', 'changed elsewhere', 'changed too']);
+  });
+
   it('joins a read of a key that is already being fetched instead of asking again', async () => {
     seed({ a: 'one' });
     const storage = createCachedStorage(AsyncStorage);

@@ -15,6 +15,8 @@ export interface CachedStorage {
   writeMany(pairs: readonly (readonly [string, string])[]): Promise<void>;
   remove(key: string): Promise<void>;
   removeMany(keys: readonly string[]): Promise<void>;
+  /** Drops the cached values of the keys, so their next reads ask the storage (another writer may have changed it). */
+  forget(keys: readonly string[]): void;
 }
 
 interface Request<T> {
@@ -174,6 +176,13 @@ export function createCachedStorage(backend: KeyValueBackend): CachedStorage {
     remove,
     async removeMany(keys) {
       await Promise.all(keys.map(remove));
+    },
+    forget(keys) {
+      for (const key of keys) {
+        // A read already sent may answer the older value; it must not be cached over the next one.
+        changed(key);
+        cache.delete(key);
+      }
     },
   };
 }

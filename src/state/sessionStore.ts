@@ -15,12 +15,12 @@ import {
   USER_BLOCK_EXPIRY_TIME,
   USER_BLOCKED,
 } from './sessionKeys';
-import { deleteTokens, readToken, writeTokens } from './sessionTokens';
+import { deleteTokens, forgetKnownTokens, readToken, writeTokens } from './sessionTokens';
 import { parseSystemStatus, type SystemStatusRecord } from './systemStatus';
 
 export type { SystemStatus, SystemStatusRecord } from './systemStatus';
 
-/** What a successful code check or token refresh hands over; a missing field is stored as the empty text. */
+/** What a successful code check or token refresh hands over. */
 export interface RegistrationData {
   expiredAt?: string | number | null;
   accessToken?: string | null;
@@ -62,6 +62,7 @@ cachedStorage.read(MSISDN).then(
 
 const text = (value: string | number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
 
+/** Stores a new registration in place of the old one; a field left out is stored as the empty text. */
 export async function register(data: RegistrationData): Promise<boolean> {
   const accessToken = text(data.accessToken);
   const refreshToken = text(data.refreshToken);
@@ -82,6 +83,51 @@ export async function register(data: RegistrationData): Promise<boolean> {
     STORAGE.logNonFatalError(redactSecrets(error, [accessToken, refreshToken]), { operation: 'register' });
     return false;
   }
+}
+
+const given = (value: string | number | null | undefined): string | undefined => {
+  const stored = text(value);
+  return stored === '' ? undefined : stored;
+};
+
+/**
+ * Stores what a token refresh hands over. Unlike a registration, a field the answer leaves out
+ * (or sends empty) keeps its stored value: a refresh renews the session, it does not replace it.
+ */
+export async function renewRegistration(data: RegistrationData): Promise<boolean> {
+  const accessToken = given(data.accessToken);
+  const refreshToken = given(data.refreshToken);
+  const msisdn = given(data.msisdn);
+  if (msisdn !== undefined) announceMsisdn(msisdn);
+  const plain: [string, string][] = [];
+  for (const [key, value] of [
+    [EXPIRY_DATE, data.expiredAt],
+    [MSISDN, msisdn],
+    [PAYMENT_TYPE, data.paymentType],
+    [ACCOUNT_TYPE, data.accountType],
+  ] as const) {
+    const kept = given(value);
+    if (kept !== undefined) plain.push([key, kept]);
+  }
+  try {
+    await Promise.all([
+      writeTokens({ [ACCESS_TOKEN]: accessToken, [REFRESH_TOKEN]: refreshToken }),
+      cachedStorage.writeMany(plain),
+    ]);
+    return true;
+  } catch (error) {
+    STORAGE.logNonFatalError(redactSecrets(error, [accessToken, refreshToken]), { operation: 'renewRegistration' });
+    return false;
+  }
+}
+
+/**
+ * Forgets this process's copies of the registration, so the next reads see what is stored now:
+ * on the web another tab may have renewed or removed the session meanwhile.
+ */
+export function reloadRegistration(): void {
+  forgetKnownTokens();
+  cachedStorage.forget(REGISTRATION_KEYS);
 }
 
 /** Removes the registration; the block, the last known status and the upgraded flag stay. */

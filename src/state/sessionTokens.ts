@@ -77,21 +77,38 @@ export function readToken(key: TokenKey): Promise<string | null> {
   return reading.get(key) ?? startRead(key);
 }
 
-/** Writes the tokens to the protected storage (an empty one is deleted) and drops any plain copies. */
-export async function writeTokens(tokens: Record<TokenKey, string>): Promise<void> {
-  const secrets = TOKEN_KEYS.map((key) => tokens[key]);
+/**
+ * Writes the tokens given to the protected storage (an empty one is deleted) and drops their plain
+ * copies; a token left out keeps what is stored.
+ */
+export async function writeTokens(tokens: Partial<Record<TokenKey, string>>): Promise<void> {
+  const keys = TOKEN_KEYS.filter((key) => tokens[key] !== undefined);
+  const secrets = keys.map((key) => tokens[key]);
+  if (keys.length === 0) return;
   try {
     await Promise.all([
-      ...TOKEN_KEYS.map(async (key) => {
-        const value = tokens[key];
+      ...keys.map(async (key) => {
+        const value = tokens[key] ?? '';
         if (value === '') await credentialStore.deleteItem(key);
         else await credentialStore.setItem(key, value);
         settle(key, value === '' ? null : value);
       }),
-      cachedStorage.removeMany(TOKEN_KEYS),
+      cachedStorage.removeMany(keys),
     ]);
   } catch (error) {
     throw redactSecrets(error, secrets);
+  }
+}
+
+/**
+ * Forgets what this process knows of the tokens, so the next read asks the protected storage:
+ * another tab of the web app may have stored new ones meanwhile.
+ */
+export function forgetKnownTokens(): void {
+  for (const key of TOKEN_KEYS) {
+    generation.set(key, (generation.get(key) ?? 0) + 1);
+    reading.delete(key);
+    known.delete(key);
   }
 }
 

@@ -1,4 +1,5 @@
 import { deviceDouble, loggerDouble } from '../../native/doubles';
+import type { ApiOutcome } from '../outcome';
 import { recordOf } from '../testing/outcomes';
 import type { JournalEntry } from '../../../sandbox/src/requestJournal';
 import { nodeHttpAdapter, startSandboxProcess, type SandboxProcess } from './testing/sandboxProcess';
@@ -44,6 +45,9 @@ async function registerNumber({ client, store }: Modules, number: string): Promi
   const verified = await client.verifyOTP(code, number);
   expect(await store.register(recordOf(verified))).toBe(true);
 }
+
+/** The outcome without the HTTP client's error, which only says how the connection failed. */
+const withoutError = ({ originalError: _error, ...outcome }: ApiOutcome & { originalError?: unknown }) => outcome;
 
 const breadcrumbsOnApi = () =>
   loggerDouble
@@ -191,6 +195,38 @@ describe('the backend client against the sandbox', () => {
     const logged = loggerDouble.callsOf('logNonFatalError').find(([, instance]) => instance === 'js.api')!;
     expect(logged[0]).toBe('Got HTTP 200 response');
     expect(logged[2]).toMatchObject({ errorCode: 'PACK_STACK_LIMIT_REACHED', correlationId: expect.stringMatching(/^tk-/) });
+  });
+
+  it('keeps the session through a refresh whose answer was lost, and recovers with the next request', async () => {
+    const app = startApp();
+    await registerNumber(app, '0213331212');
+    await sandbox.control('POST', 'tokens/expire', { number: '0213331212' });
+    // The backend rotates the tokens, then the connection drops before the answer.
+    await sandbox.control('POST', 'faults', { operation: 'refreshToken', apply: true, drop: true, count: 1 });
+    expect(withoutError(await app.client.getBalance())).toEqual({ ok: false, data: { errorCode: 'CLIENT_SIDE_ERROR' } });
+    expect(await app.store.isUserAuthenticated()).toBe(true);
+
+    expect((await app.client.getBalance()).ok).toBe(true);
+    const refreshes = (await requests()).filter((r) => r.path.endsWith('refresh/timer'));
+    expect(refreshes).toHaveLength(2);
+    const account = await sandbox.control<{ sessions: number }>('GET', 'accounts/0213331212');
+    expect(account.sessions).toBe(1);
+  });
+
+  it('charges a purchase whose answer was lost once, and does not send it again by itself', async () => {
+    const app = startApp();
+    await registerNumber(app, '0213331313');
+    const pack = recordOf(await app.client.getOffers()).packs[0];
+    const account = () => sandbox.control<{ balance: number; purchases: number }>('GET', 'accounts/0213331313');
+    const before = await account();
+    await sandbox.control('POST', 'faults', { operation: 'purchasePack', apply: true, drop: true, count: 1 });
+
+    const outcome = withoutError(await app.client.purchasePack(pack.packetId!));
+    expect(outcome).toEqual({ ok: false, data: { errorCode: 'CLIENT_SIDE_ERROR' } });
+    const after = await account();
+    expect(after.purchases - before.purchases).toBe(1);
+    expect(before.balance - after.balance).toBeCloseTo(pack.price);
+    expect((await requests()).filter((r) => r.path.endsWith('/purchase'))).toHaveLength(1);
   });
 
   it('answers "CLIENT_SIDE_ERROR" without a status when the answer comes after the time-out', async () => {

@@ -7,9 +7,18 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { generateCorrelationId, getInstance as getLogger, type LogData } from '../../platform/logging/Logger';
-import { deregister, getAccessToken, getMsisdn, getRefreshToken, register } from '../../state/sessionStore';
+import { withRefreshLock } from '../../platform/refreshLock';
+import {
+  deregister,
+  getAccessToken,
+  getMsisdn,
+  getRefreshToken,
+  reloadRegistration,
+  renewRegistration,
+} from '../../state/sessionStore';
+import { isRecord } from '../conversion';
 import { ErrorCode } from '../errors';
-import { verifyOTPResponseMapper } from '../mappers';
+import { refreshTokenResponseMapper, ResponseRejectedError } from '../mappers';
 import type { ApiOutcome, FailedOutcome, OutcomeData, RawResult } from '../outcome';
 import { getCommonPayload } from './commonPayload';
 
@@ -53,8 +62,45 @@ export interface RequestRunner {
   readonly http: AxiosInstance;
 }
 
-// The client's own failures carry only an error code, which every operation's failure data allows.
-const clientFailure = <F extends OutcomeData>(errorCode: string): FailedOutcome<F> => ({ ok: false, data: { errorCode } as F });
+// The client's own failures carry only an error code, which every operation's failure data allows,
+// and the status of the answer when one came.
+function clientFailure<F extends OutcomeData>(errorCode: string, status?: number): FailedOutcome<F> {
+  const failure: FailedOutcome<F> = { ok: false, data: { errorCode } as F };
+  if (status !== undefined) failure.status = status;
+  return failure;
+}
+
+/** The refresh's own refusals: the refresh token is no good any more, so the session is over. */
+const REFUSING_CODES: ReadonlySet<string | undefined> = new Set([ErrorCode.NOT_REGISTERED, 'INVALID_REFRESH_TOKEN']);
+
+/**
+ * What a refresh came to: new tokens stored (or found stored); refused, the session cleared; a 4xx
+ * that is not about the session, which lets the 401 stand; or no usable answer (offline, no
+ * response, 5xx, an answer that is not one), which says nothing about the session.
+ */
+type Renewal =
+  | { kind: 'renewed' }
+  | { kind: 'refused' }
+  | { kind: 'stands' }
+  | { kind: 'failed'; outcome: FailedOutcome };
+
+/** The 401's request answers the refresh's own failure instead of the 401, which would log out. */
+class RefreshFailedError extends Error {
+  constructor(readonly outcome: FailedOutcome) {
+    super('The access token could not be refreshed');
+    this.name = 'RefreshFailedError';
+  }
+}
+
+function kindOfFailedRefresh(outcome: FailedOutcome): Renewal {
+  const { status } = outcome;
+  if (status === 403 || REFUSING_CODES.has(outcome.data?.errorCode)) return { kind: 'refused' };
+  if (status !== undefined && status >= 400 && status < 500) return { kind: 'stands' };
+  return { kind: 'failed', outcome };
+}
+
+const bearerOf = (config: InternalAxiosRequestConfig): string =>
+  String(config.headers.get('Authorization') ?? '').replace(/^Bearer /, '');
 
 function bodyErrorCode(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || !('errorCode' in body)) return undefined;
@@ -94,39 +140,51 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
     return headers;
   }
 
-  let refreshing: Promise<boolean> | null = null;
+  let renewing: Promise<Renewal> | null = null;
 
-  async function refreshAccessToken(): Promise<boolean> {
+  async function refreshAccessToken(rejectedToken: string): Promise<Renewal> {
+    // Another tab may have refreshed while this one waited for the lock: decide on what is stored now.
+    reloadRegistration();
+    const stored = await getAccessToken();
+    if (stored !== null && stored !== rejectedToken) {
+      log.leaveBreadcrumb('The access token has been renewed meanwhile');
+      return { kind: 'renewed' };
+    }
     const refreshToken = await getRefreshToken();
-    // The refresh answers the same registration fields as the code check.
+    if (refreshToken === null) return { kind: 'stands' };
     const outcome = await run({
       method: 'POST',
       path: REFRESH_PATH,
       authenticated: true,
       fields: { refreshToken },
       breadcrumb: 'Refreshing Token',
-      mapper: verifyOTPResponseMapper,
+      mapper: refreshTokenResponseMapper,
     });
     if (outcome.ok) {
       log.leaveBreadcrumb('The new access token has been received');
-      await register(outcome.data);
-      return true;
+      await renewRegistration(outcome.data);
+      return { kind: 'renewed' };
     }
-    if (outcome.status === 403 || outcome.data?.errorCode === ErrorCode.NOT_REGISTERED) {
+    const renewal = kindOfFailedRefresh(outcome);
+    if (renewal.kind === 'refused') {
       log.logNonFatalError('Failed to refresh the access token: Refresh token is not valid');
       await deregister();
     }
-    return false;
+    return renewal;
   }
 
-  // One refresh at a time: 401s that arrive while it runs wait for the same one.
-  function refreshOnce(): Promise<boolean> {
-    refreshing ??= refreshAccessToken()
-      .catch(() => false)
+  // One refresh at a time: 401s that arrive while it runs wait for the same one. Across the web
+  // app's tabs the lock does the same, since the backend rotates the refresh token on each use.
+  function refreshOnce(rejectedToken: string): Promise<Renewal> {
+    renewing ??= withRefreshLock(() => refreshAccessToken(rejectedToken))
+      .catch((error: unknown): Renewal => {
+        log.logNonFatalError(error);
+        return { kind: 'failed', outcome: clientFailure(ErrorCode.CLIENT_SIDE_ERROR) };
+      })
       .finally(() => {
-        refreshing = null;
+        renewing = null;
       });
-    return refreshing;
+    return renewing;
   }
 
   http.interceptors.response.use(undefined, async (error: unknown) => {
@@ -138,7 +196,9 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
     const failed = error.config as RepeatableConfig;
     const rounds = failed.refreshRounds ?? 0;
     if (String(failed.url ?? '').includes(REFRESH_PATH) || rounds >= MAX_REFRESH_ROUNDS) throw error;
-    if (!(await refreshOnce())) throw error;
+    const renewal = await refreshOnce(bearerOf(failed));
+    if (renewal.kind === 'failed') throw new RefreshFailedError(renewal.outcome);
+    if (renewal.kind !== 'renewed') throw error;
 
     const previousRelatedRequestId = String(failed.headers.get('correlation-id') ?? '');
     const fresh = await commonHeaders(true);
@@ -193,6 +253,7 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
       return clientFailure<F>(ErrorCode.CLIENT_OFFLINE);
     }
     let correlationId: string | undefined;
+    let status: number | undefined;
     try {
       let url: string;
       if (typeof request.path === 'function') {
@@ -207,15 +268,23 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
       log.leaveBreadcrumb(request.breadcrumb, { ...request.breadcrumbData, correlationId });
 
       const raw = await send(request as OperationRequest<object, OutcomeData>, url, headers);
+      status = raw.status;
       const outcome = toOutcome(raw);
       if (!outcome.ok) {
         const failure = raw.originalError ?? new Error(`Got HTTP ${raw.status} response`);
         log.logNonFatalError(failure, { correlationId, errorCode: outcome.data?.errorCode ?? null });
+      } else if (!isRecord(raw.data)) {
+        // A captive portal's or a proxy's page, an empty or a bare value: not the backend's answer.
+        throw new ResponseRejectedError('The answer is not a JSON object');
       }
       return request.mapper ? await request.mapper(outcome, raw) : (outcome as ApiOutcome<T, F>);
     } catch (error) {
+      if (error instanceof RefreshFailedError) {
+        log.logNonFatalError(error, { correlationId: correlationId ?? null, errorCode: error.outcome.data?.errorCode ?? null });
+        return error.outcome as FailedOutcome<F>;
+      }
       log.logNonFatalError(error, correlationId ? { correlationId } : undefined);
-      return clientFailure<F>(ErrorCode.CLIENT_SIDE_ERROR);
+      return clientFailure<F>(ErrorCode.CLIENT_SIDE_ERROR, status);
     }
   }
 

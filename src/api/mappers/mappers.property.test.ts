@@ -10,6 +10,7 @@ import {
   getRemoteSettingsResponseMapper,
   getSystemInfoResponseMapper,
   purchasePackResponseMapper,
+  refreshTokenResponseMapper,
   registerMessagingTokenResponseMapper,
   ResponseRejectedError,
   updateRemoteSettingsResponseMapper,
@@ -39,7 +40,7 @@ const bodies = fc.oneof(
   json,
   withFields({
     ...anyOf('balanceValue', 'noActivePlan', 'inGracePeriod', 'maintenance', 'ios', 'android', 'msisdn', 'paymentType'),
-    ...anyOf('accessToken', 'expiredAt', 'cooldown', 'retryLeft', 'promoNotificationsDisabled', 'wumpoCampaign2022'),
+    ...anyOf('accessToken', 'refreshToken', 'expiredAt', 'cooldown', 'retryLeft', 'promoNotificationsDisabled', 'wumpoCampaign2022'),
     activePack: fc.oneof(json, withFields(anyOf('packDuration', 'packStartTimeUtc', 'packEndTimeUtc'))),
     queue: fc.oneof(json, withFields(anyOf('queueDuration', 'queueStartTimeUtc', 'queueEndTimeUtc'))),
     offers: fc.oneof(json, fc.array(fc.oneof(json, offerEntry))),
@@ -58,6 +59,10 @@ const isPackList = (value: unknown) =>
 
 type ShapeCheck = (data: Record<string, unknown>) => boolean;
 
+const isFilledText = (value: unknown) => isText(value) && value !== '';
+const isRegistration: ShapeCheck = (d) =>
+  Object.values(d).every(isText) && optional((p) => p === 'Prepaid' || p === 'Postpaid')(d.paymentType);
+
 const shapes: Array<[string, ResponseMapper, ShapeCheck]> = [
   ['getBalanceResponseMapper', getBalanceResponseMapper, (d) =>
     Number.isFinite(d.balanceValue) && typeof d.noActivePlan === 'boolean' &&
@@ -70,7 +75,8 @@ const shapes: Array<[string, ResponseMapper, ShapeCheck]> = [
     typeof d.maintenance === 'boolean' && optional(isText)(d.ios) && optional(isText)(d.android)],
   ['getOTPResponseMapper', getOTPResponseMapper, (d) => Object.keys(d).length === 0],
   ['verifyOTPResponseMapper', verifyOTPResponseMapper, (d) =>
-    Object.values(d).every(isText) && optional((p) => p === 'Prepaid' || p === 'Postpaid')(d.paymentType)],
+    isRegistration(d) && [d.accessToken, d.refreshToken, d.msisdn].every(isFilledText)],
+  ['refreshTokenResponseMapper', refreshTokenResponseMapper, (d) => isRegistration(d) && isFilledText(d.accessToken)],
   ['getRemoteSettingsResponseMapper', getRemoteSettingsResponseMapper, (d) =>
     optional((v) => typeof v === 'boolean')(d.promoNotificationsDisabled)],
   ['getPurchaseHistoryResponseMapper', getPurchaseHistoryResponseMapper, (d) =>
@@ -83,8 +89,9 @@ const shapes: Array<[string, ResponseMapper, ShapeCheck]> = [
   ['registerMessagingTokenResponseMapper', registerMessagingTokenResponseMapper, (d) => Object.keys(d).length === 0],
 ];
 
-// Only a page with an unusable item may be refused; every other mapper always answers.
-const MAY_REJECT = new Set(['getPurchaseHistoryResponseMapper']);
+// Only a page with an unusable item, or registration data without its tokens, may be refused;
+// every other mapper always answers.
+const MAY_REJECT = new Set(['getPurchaseHistoryResponseMapper', 'verifyOTPResponseMapper', 'refreshTokenResponseMapper']);
 
 describe.each(shapes)('%s on any body', (name, mapper, hasShape) => {
   it('answers its record for a success, or rejects only with the one error the client turns into a client-side error', async () => {

@@ -1,7 +1,8 @@
 import type { ApiOutcome } from '../outcome';
 import { getRemoteSettingsResponseMapper } from './remoteSettings';
 import { activateStashResponseMapper, purchasePackResponseMapper } from './packStateResponses';
-import { getOTPResponseMapper, verifyOTPResponseMapper } from './registration';
+import { ResponseRejectedError } from './responseMapper';
+import { getOTPResponseMapper, refreshTokenResponseMapper, verifyOTPResponseMapper } from './registration';
 import { deregisterResponseMapper, registerMessagingTokenResponseMapper, updateRemoteSettingsResponseMapper } from './unchanged';
 
 const succeeded = (body: unknown) => [{ ok: true, status: 200, data: {} }, { status: 200, data: body }] as const;
@@ -9,6 +10,8 @@ const failed = (status: number, body: Record<string, unknown>): [ApiOutcome, { s
   { ok: false, status, data: { errorCode: String(body.errorCode) } },
   { status, data: body },
 ];
+
+const SESSION = { accessToken: 'a1', refreshToken: 'r1', msisdn: '64211234567' };
 
 describe('verifyOTPResponseMapper', () => {
   it('takes the registration data as texts and the payment type only when it is a known plan', async () => {
@@ -27,7 +30,8 @@ describe('verifyOTPResponseMapper', () => {
   });
 
   it('keeps a known payment type', async () => {
-    expect((await verifyOTPResponseMapper(...succeeded({ paymentType: 'Prepaid' }))).data).toEqual({ paymentType: 'Prepaid' });
+    const body = { ...SESSION, paymentType: 'Prepaid' };
+    expect((await verifyOTPResponseMapper(...succeeded(body))).data).toEqual(body);
   });
 
   it.each<[unknown, object]>([
@@ -39,6 +43,22 @@ describe('verifyOTPResponseMapper', () => {
   ])('adds retryLeft %j to a failure as %j', async (retryLeft, expected) => {
     const outcome = await verifyOTPResponseMapper(...failed(400, { errorCode: 'INVALID_PASSCODE', retryLeft }));
     expect(outcome).toEqual({ ok: false, status: 400, data: expected });
+  });
+});
+
+// A code check must hand over a whole session; a refresh may leave out what stays as stored.
+describe.each([
+  ['verifyOTPResponseMapper', verifyOTPResponseMapper, 'accessToken', 'rejects'],
+  ['verifyOTPResponseMapper', verifyOTPResponseMapper, 'refreshToken', 'rejects'],
+  ['verifyOTPResponseMapper', verifyOTPResponseMapper, 'msisdn', 'rejects'],
+  ['refreshTokenResponseMapper', refreshTokenResponseMapper, 'accessToken', 'rejects'],
+  ['refreshTokenResponseMapper', refreshTokenResponseMapper, 'refreshToken', 'succeeds'],
+  ['refreshTokenResponseMapper', refreshTokenResponseMapper, 'msisdn', 'succeeds'],
+])('%s on a success without %s', (_name, mapper, name, expected) => {
+  it.each([[undefined], [''], [null]])(`${expected} with the field as %j`, async (left) => {
+    const answer = mapper(...succeeded({ ...SESSION, [name]: left }));
+    if (expected === 'rejects') await expect(answer).rejects.toEqual(new ResponseRejectedError(`data.${name} is missing`));
+    else await expect(answer).resolves.toMatchObject({ ok: true, data: { accessToken: SESSION.accessToken } });
   });
 });
 

@@ -16,7 +16,9 @@ export interface FailureData extends OutcomeData {
  * - For any body whatsoever (any JSON value, or none) the promise either resolves with an
  *   outcome, or rejects with a `ResponseRejectedError` whose message names what was wrong.
  *   The client logs that error as a non-fatal error and answers `ok` false with
- *   "CLIENT_SIDE_ERROR"; a mapper never builds that failure itself.
+ *   "CLIENT_SIDE_ERROR" and the answer's status; a mapper never builds that failure itself.
+ * - A mapper sees a success only for a body that is a JSON object: the client refuses any other
+ *   2xx body the same way before the mapper runs.
  * - A resolved success carries the mapper's record in `data`; a failed outcome comes back with
  *   its `ok`, `status` and `originalError` untouched, `data` gaining at most the fields that a
  *   mapper adds to failures (`cooldown`, `retryLeft`).

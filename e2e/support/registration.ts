@@ -1,0 +1,57 @@
+import { expect, type Page } from '@playwright/test';
+import { baseUrl } from './app';
+
+export const byId = (page: Page, id: string) => page.getByTestId(id).first();
+
+/** A JSON call of the sandbox's test endpoints: GET without a body, POST with one. */
+export async function sandbox(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${baseUrl().replace(/\/$/, '')}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+export async function latestCode(number: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const texts = (await sandbox(`sms?to=${encodeURIComponent(number)}`)) as { body: string }[];
+      code = /[0-9]{5}/.exec(texts.at(-1)?.body ?? '')?.[0];
+      return code;
+    })
+    .toBeTruthy();
+  return code as string;
+}
+
+export async function requestCodeFor(page: Page, number: string): Promise<void> {
+  await page.goto(baseUrl());
+  await expect(page.getByText('WELCOME TO')).toBeVisible();
+  await byId(page, 'Get Started Button').click();
+  await expect(page.getByText('Mobile number').first()).toBeVisible();
+  await byId(page, 'Enter Mobile Number Input').fill(number);
+  await byId(page, 'Continue Button').click();
+  await expect(page.getByText('Is this the number you want?')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('We’ve sent a five-digit code to')).toBeVisible();
+}
+
+export async function typeCode(page: Page, code: string): Promise<void> {
+  for (const [index, digit] of [...code].entries()) {
+    await byId(page, `One Time Passcode Input Field #${index}`).fill(digit);
+  }
+}
+
+export async function continueToMainApp(page: Page): Promise<void> {
+  // The number screen stays in the stack underneath, with its own "Continue".
+  await page.getByTestId('Continue Button').last().click();
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Registers the number through the app's screens, with the code from the sandbox's outbox. */
+export async function registerThroughTheApp(page: Page, number: string): Promise<void> {
+  await requestCodeFor(page, number);
+  await typeCode(page, await latestCode(number));
+  await continueToMainApp(page);
+}

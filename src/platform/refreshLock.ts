@@ -1,0 +1,7 @@
+/**
+ * Runs a token refresh alone among the app's instances. A phone runs one instance of the app,
+ * whose client already refreshes one at a time, so the task just runs.
+ */
+export function withRefreshLock<T>(task: () => Promise<T>): Promise<T> {
+  return task();
+}
