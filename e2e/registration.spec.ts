@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, watchPageErrors } from './support/app';
 import { byId, continueToMainApp, latestCode, requestCodeFor, sandbox, typeCode } from './support/registration';
 
