@@ -14,6 +14,7 @@ const NUMBERS = {
   shortWindow: '0210004108',
   backThroughScreens: '0210004109',
   backFromSideMenu: '0210004110',
+  enterKey: '0210004111',
 };
 
 test.describe('registration', () => {
@@ -112,6 +113,27 @@ test.describe('registration', () => {
       expect(await sandbox(`sms?to=${number}`)).toEqual([]);
     });
   }
+
+  test('the number field is named "Mobile number", says why a short number will not do, and Enter asks about a good one', async ({ page }) => {
+    await page.goto(baseUrl());
+    await byId(page, 'Get Started Button').click();
+    const field = page.getByRole('textbox', { name: 'Mobile number' });
+    await expect(field).toHaveAttribute('data-testid', 'Enter Mobile Number Input');
+    const why = 'Enter a Kerevo mobile number, like 021 234 5678.';
+
+    await field.pressSequentially('02112');
+    await page.keyboard.press('Tab');
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription(why);
+    await expect(page.getByText(why)).toBeVisible();
+
+    await field.fill(NUMBERS.enterKey);
+    await expect(field).not.toHaveAttribute('aria-invalid');
+    await expect(page.getByText(why)).toHaveCount(0);
+    await field.press('Enter');
+    await expect(page.getByRole('alertdialog', { name: 'Is this the number you want?' })).toBeVisible();
+    expect(await sandbox(`sms?to=${NUMBERS.enterKey}`)).toEqual([]);
+  });
 
   test('a double tap on the welcome screen opens the terms once; "Close Button" closes them', async ({ page }) => {
     await page.goto(baseUrl());

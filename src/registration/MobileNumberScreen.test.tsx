@@ -4,12 +4,22 @@ import { getInstance as getBackend } from '../api/client/BackendClient';
 import { DEFAULT_COOLDOWN_PERIOD } from '../api/errors';
 import { telephonyDouble } from '../native/doubles';
 import { PHONE, type Phone } from '../platform/platform';
+import * as sessionStore from '../state/sessionStore';
 import { setUpgraded } from '../state/sessionStore';
 import { setWelcomeSeen } from './welcomeSeen';
 import { SETTLE_MS, pinClock, renderPublicStack, shownRoutes, step } from '../app/navigation/testing/renderPublicStack';
 import { withScreenBackend } from './testing/screenBackend';
 
+// The keyboard the screen runs with: the phones' by default, the web's where a case names its file.
+const mockActionKey = { file: '../ui/kit/submitKey' };
+jest.mock('../ui/kit/submitKey', () => ({
+  get ACTION_KEY_SUBMITS() {
+    return jest.requireActual(mockActionKey.file).ACTION_KEY_SUBMITS;
+  },
+}));
+
 const NOW = Date.UTC(2024, 2, 14, 9, 30);
+const NUMBER_ERROR = 'Enter a Kerevo mobile number, like 021 234 5678.';
 const TEN_MINUTES = 10 * 60 * 1000;
 const backend = withScreenBackend();
 
@@ -21,6 +31,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const field = () => screen.getByTestId('Enter Mobile Number Input');
+const pressActionKey = () => fireEvent(field(), 'submitEditing', { nativeEvent: { text: field().props.value } });
 
 async function requestCodeFor(number: string, view: ReturnType<typeof renderPublicStack>) {
   fireEvent.changeText(field(), number);
@@ -108,5 +119,72 @@ describe('the mobile number screen', () => {
     expect(until - blockedFor).toBeLessThanOrEqual(Date.now());
     expect(shownRoutes(view.navigation)).toEqual(['Auth', 'MobileNumber']);
     expect(view.availability.logoutUser).not.toHaveBeenCalled();
+  });
+
+  // Android automation reads the identifier from the label, so there the hint names the field.
+  const SPOKEN: Record<Phone, Record<'valid' | 'errored', [label: string, hint: string | undefined]>> = {
+    ios: { valid: ['Mobile number', undefined], errored: ['Mobile number', NUMBER_ERROR] },
+    android: {
+      valid: ['Enter Mobile Number Input', 'Mobile number'],
+      errored: ['Enter Mobile Number Input', `Mobile number. ${NUMBER_ERROR}`],
+    },
+  };
+  type Action = ['type', string] | ['leave'] | ['action key'];
+
+  it.each<[string, Action[], boolean]>([
+    ['typing a short number, still in the field', [['type', '02112']], false],
+    ['leaving the field with it', [['type', '02112'], ['leave']], true],
+    ['the action key on it', [['type', '02112'], ['action key']], true],
+    ['typing on, still short', [['type', '02112'], ['leave'], ['type', '021123']], true],
+    ['typing on until acceptable', [['type', '02112'], ['leave'], ['type', '0211234567']], false],
+    ['leaving the field with an acceptable number', [['type', '0211234567'], ['leave']], false],
+  ])('after %s, names the field "Mobile number" and shows and reads out why exactly while errored', async (_case, actions, errored) => {
+    renderPublicStack();
+    await step(SETTLE_MS);
+    for (const [action, text] of actions) {
+      if (action === 'type') fireEvent.changeText(field(), text);
+      else if (action === 'leave') fireEvent(field(), 'blur');
+      else pressActionKey();
+    }
+    await step(SETTLE_MS);
+    expect(screen.queryByText(NUMBER_ERROR) !== null).toBe(errored);
+    const [label, hint] = SPOKEN[PHONE][errored ? 'errored' : 'valid'];
+    expect(screen.getByLabelText(label)).toBe(field());
+    expect(field().props.accessibilityHint).toBe(hint);
+  });
+
+  describe.each<[string, string, boolean]>([
+    ['the phones’ action key, which only leaves the field', '../ui/kit/submitKey', false],
+    ['the web’s Enter, which presses "Continue"', '../ui/kit/submitKey.web', true],
+  ])('with %s', (_keyboard, file, submits) => {
+    beforeEach(() => {
+      mockActionKey.file = file;
+    });
+    afterAll(() => {
+      mockActionKey.file = '../ui/kit/submitKey';
+    });
+
+    it.each<[string, { typed: string } | { known: string }, boolean]>([
+      ['an acceptable number asks about it only where the key submits', { typed: '0211234567' }, true],
+      ['an unacceptable number shows the error and does nothing else', { typed: '02112' }, false],
+      // "Continue" takes the phone's own number unchecked; the key checks it first, as leaving does.
+      ['the phone’s own number, if unacceptable, shows the error and does nothing else', { known: '021123' }, false],
+    ])('%s', async (_case, number, acceptable) => {
+      if ('known' in number) {
+        // An earlier case may have reached the dashboard on this installation, which hides the number.
+        jest.spyOn(sessionStore, 'getUpgraded').mockResolvedValueOnce(false);
+        telephonyDouble.answer('getExistingMsisdn', Promise.resolve(number.known));
+      }
+      const view = renderPublicStack();
+      await step(SETTLE_MS);
+      if ('typed' in number) fireEvent.changeText(field(), number.typed);
+      expect(field().props.value).toBe('typed' in number ? number.typed : number.known);
+      pressActionKey();
+      await step(SETTLE_MS);
+      const asked = view.systemAlert.mock.calls.map(([title, message]) => [title, message]);
+      expect(asked).toEqual(submits && acceptable ? [['Is this the number you want?', '+64 21 123 4567']] : []);
+      expect(screen.queryByText(NUMBER_ERROR) !== null).toBe(!acceptable);
+      expect(getBackend().getOTP).not.toHaveBeenCalled();
+    });
   });
 });

@@ -27,6 +27,8 @@ import {
 } from '../ui/requestStatus';
 import { PublicRoutes, RegistrationRoutes, type MobileNumberProps } from './routes';
 
+const NUMBER_ERROR = 'Enter a Kerevo mobile number, like 021 234 5678.';
+
 /** A known number is filled in only until the dashboard has been reached once on this phone. */
 async function prefilledNumber(): Promise<string | null> {
   if (await getUpgraded()) return null;
@@ -106,6 +108,12 @@ export function MobileNumberScreen({ navigation }: MobileNumberProps) {
     );
   };
 
+  // Where the action key submits (the web's Enter), it presses "Continue", once leaving the field
+  // has found the number acceptable; an unacceptable one only shows the error.
+  const onSubmit = () => {
+    if (!numberInvalidOnLeaving(latestNumber.current)) onContinue();
+  };
+
   const openTerms = () => runAfterInteractionsReliably(() => navigation.navigate(PublicRoutes.TermsAndConditions));
 
   return (
@@ -120,11 +128,14 @@ export function MobileNumberScreen({ navigation }: MobileNumberProps) {
         onChangeText={onChangeText}
         onBlur={onLeaveField}
         onSubmitEditing={onLeaveField}
+        onSubmit={onSubmit}
         placeholder="Enter mobile number"
         keyboardType="phone-pad"
         returnKeyType="go"
         autoFocus
+        accessibleName="Mobile number"
         errored={numberInvalid}
+        errorText={NUMBER_ERROR}
         containerStyle={styles.field}
         testID="Enter Mobile Number Input"
       />

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+import { PHONE, type Phone } from '../platform/platform';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 
 const box = (index: number) => screen.getByTestId(`One Time Passcode Input Field #${index}`);
@@ -30,5 +31,30 @@ describe('the code boxes', () => {
   it('keeps the other boxes to one character each', () => {
     render(<OneTimeCodeInput code="" />);
     expect([1, 2, 3, 4].map((index) => box(index).props.maxLength)).toEqual([1, 1, 1, 1]);
+  });
+
+  // The system's one-time code goes to the first box, the one that takes a whole code.
+  it('offers the system’s one-time code to the first box only', () => {
+    const autofill = (index: number) => {
+      const { textContentType, autoComplete } = box(index).props;
+      return { textContentType, autoComplete };
+    };
+    const first: Record<Phone, object> = { ios: { textContentType: 'oneTimeCode' }, android: { autoComplete: 'sms-otp' } };
+    render(<OneTimeCodeInput code="" />);
+    expect(autofill(0)).toMatchObject(first[PHONE]);
+    for (const index of [1, 2, 3, 4]) expect(autofill(index)).toEqual({ autoComplete: 'off' });
+  });
+
+  // Android automation reads the identifier from the label, so there the hint names the box.
+  it.each([0, 2, 4])('reads box #%i out by its place in the code', (index) => {
+    const name = `Code digit ${index + 1} of 5`;
+    const spoken: Record<Phone, [label: string, hint: string | undefined]> = {
+      ios: [name, undefined],
+      android: [`One Time Passcode Input Field #${index}`, name],
+    };
+    render(<OneTimeCodeInput code="" />);
+    const [label, hint] = spoken[PHONE];
+    expect(screen.getByLabelText(label)).toBe(box(index));
+    expect(box(index).props.accessibilityHint).toBe(hint);
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { testProps } from '../ui/kit';
+import { fieldAccessibility } from '../ui/kit';
 import { Colors, Typography } from '../ui/theme';
+import { NO_AUTOFILL, ONE_TIME_CODE_AUTOFILL } from './codeAutofill';
 import { OPT_DIGIT_COUNT, backspaceInBox, boxText, typeIntoBox, type CodeEdit } from './codeRules';
 
 export type OneTimeCodeInputProps = {
@@ -52,11 +53,13 @@ export function OneTimeCodeInput({ code = '', onUpdate = doNothing }: OneTimeCod
           // The first box takes a pasted or autofilled code whole, blanks around it included;
           // the code rules trim them.
           maxLength={index === 0 ? undefined : 1}
-          textContentType={index === 0 ? 'oneTimeCode' : undefined}
-          autoComplete={index === 0 ? 'sms-otp' : 'off'}
+          {...(index === 0 ? ONE_TIME_CODE_AUTOFILL : NO_AUTOFILL)}
           selectTextOnFocus
           style={styles.box}
-          {...testProps(`One Time Passcode Input Field #${index}`)}
+          {...fieldAccessibility({
+            testID: `One Time Passcode Input Field #${index}`,
+            name: `Code digit ${index + 1} of ${OPT_DIGIT_COUNT}`,
+          })}
         />
       ))}
     </View>

@@ -9,17 +9,29 @@ import { GalleryRow } from './GallerySection';
 export function FieldsSection() {
   return (
     <View>
-      <GalleryRow label="TextInput: empty, filled, errored, with label, disabled">
+      <GalleryRow label="TextInput: empty, filled, errored with its error text, with label, disabled">
         <View style={styles.stack}>
-          <TextInput placeholder="Mobile number" testID="Gallery TextInput empty" />
-          <TextInput value="0412 345 678" testID="Gallery TextInput filled" />
-          <TextInput value="0412" errored testID="Gallery TextInput errored" />
+          <TextInput placeholder="Mobile number" accessibleName="Empty field" testID="Gallery TextInput empty" />
+          <TextInput value="0412 345 678" accessibleName="Filled field" testID="Gallery TextInput filled" />
+          <TextInput
+            value="0412"
+            errored
+            errorText="Shown while the field is errored."
+            accessibleName="Errored field"
+            testID="Gallery TextInput errored"
+          />
           <TextInput label="Code" placeholder="5 digits" fontSize="large" testID="Gallery TextInput label" />
-          <TextInput value="Read only" disabled fontSize="small" />
+          <TextInput value="Read only" disabled fontSize="small" accessibleName="Disabled field" />
         </View>
       </GalleryRow>
-      <GalleryRow label="TextInput inverse" onBlue>
-        <TextInput appearance="inverse" placeholder="On blue" />
+      <GalleryRow label="TextInput inverse, errored with its error text" onBlue>
+        <TextInput
+          appearance="inverse"
+          placeholder="On blue"
+          errored
+          errorText="Shown while the field is errored."
+          accessibleName="Field on blue"
+        />
       </GalleryRow>
       <GalleryRow label="HeaderLineText default, grayed">
         <HeaderLineText text="Time packs" />

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput as PlatformTextInput } from 'react-native';
 
-import { isAndroid } from '../../platform/platform';
-import { TextInput, type TextInputHandle } from './TextInput';
+import { PHONE, isAndroid, type Phone } from '../../platform/platform';
+import { TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
 import { registerStandInPictures } from './testSupport';
 
 beforeAll(registerStandInPictures);
@@ -14,6 +14,7 @@ afterEach(() => {
 });
 
 const field = () => screen.getByTestId('Number');
+const ERROR = 'Enter a number.';
 
 // Every field shares the platform's focus method, so each test counts its own calls from zero.
 function spyOnFocus() {
@@ -98,5 +99,44 @@ describe('TextInput', () => {
   it('is not editable when disabled', () => {
     render(<TextInput testID="Number" disabled />);
     expect(field().props.editable).toBe(false);
+  });
+
+  it('shows its error text only while errored', () => {
+    render(<TextInput testID="Number" errorText={ERROR} />);
+    expect(screen.queryByText(ERROR)).toBeNull();
+    screen.rerender(<TextInput testID="Number" errored errorText={ERROR} />);
+    expect(screen.getByText(ERROR)).toBeVisible();
+    screen.rerender(<TextInput testID="Number" errorText={ERROR} />);
+    expect(screen.queryByText(ERROR)).toBeNull();
+  });
+
+  // Android automation reads the identifier from the label, so there the hint names the field.
+  it.each<[string, Partial<TextInputProps>, Record<Phone, [label: string, hint: string | undefined]>]>([
+    ['its given name', { accessibleName: 'Mobile number' }, { ios: ['Mobile number', undefined], android: ['Number', 'Mobile number'] }],
+    ['its visible label', { label: 'Code' }, { ios: ['Code', undefined], android: ['Number', 'Code'] }],
+    [
+      'its name and error text while errored',
+      { accessibleName: 'Mobile number', errored: true, errorText: ERROR },
+      { ios: ['Mobile number', ERROR], android: ['Number', `Mobile number. ${ERROR}`] },
+    ],
+    [
+      'its name alone once no longer errored',
+      { accessibleName: 'Mobile number', errored: false, errorText: ERROR },
+      { ios: ['Mobile number', undefined], android: ['Number', 'Mobile number'] },
+    ],
+  ])('is read out with %s', (_case, props, spoken) => {
+    render(<TextInput testID="Number" {...props} />);
+    const [label, hint] = spoken[PHONE];
+    expect(screen.getByLabelText(label)).toBe(field());
+    expect(field().props.accessibilityHint).toBe(hint);
+  });
+
+  it('leaves its form alone on the action key: it only runs the field’s own submit-editing', () => {
+    const onSubmitEditing = jest.fn();
+    const onSubmit = jest.fn();
+    render(<TextInput testID="Number" onSubmitEditing={onSubmitEditing} onSubmit={onSubmit} />);
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: '' } });
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 });

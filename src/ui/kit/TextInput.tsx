@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -16,15 +16,20 @@ import {
 import { isAndroid, isIOS } from '../../platform/platform';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
+import { fieldAccessibility } from './fieldAccessibility';
+import { ACTION_KEY_SUBMITS } from './submitKey';
 import { ClearButton, ErrorMark, Placeholder } from './TextInputAdornments';
-import { testProps } from './testProps';
 
 export type TextInputProps = {
   value?: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
   label?: string;
+  /** What assistive technology calls the field; the visible label when not given. */
+  accessibleName?: string;
   errored?: boolean;
+  /** Shown under the field while it is errored, and read out with it. */
+  errorText?: string;
   disabled?: boolean;
   appearance?: 'default' | 'inverse';
   fontSize?: 'large' | 'normal' | 'small';
@@ -37,8 +42,11 @@ export type TextInputProps = {
   maxLength?: number;
   blurOnSubmit?: boolean;
   onSubmitEditing?: (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
+  /** Submits the field's form, after onSubmitEditing, where the action key does that (the web's Enter). */
+  onSubmit?: () => void;
   onFocus?: PlatformTextInputProps['onFocus'];
   onBlur?: PlatformTextInputProps['onBlur'];
+  /** Places the field, with its error text, in its parent. */
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -55,8 +63,10 @@ const valueStyles = { large: Typography.Label5Bold, normal: Typography.Label3Bol
 
 /** Single-line text field that keeps its raw text itself and draws its own placeholder. */
 export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function TextInput(props, ref) {
-  const { value, onChangeText, placeholder, label, errored = false, disabled = false } = props;
+  const { value, onChangeText, placeholder, label, errored = false, errorText, disabled = false } = props;
   const { appearance = 'default', fontSize = 'normal', autoFocus, blurOnSubmit, containerStyle, testID } = props;
+  const { onSubmitEditing, onSubmit } = props;
+  const errorId = useId();
   const field = useRef<PlatformTextInput>(null);
   const [raw, setRaw] = useState(value ?? '');
   const rawRef = useRef(raw);
@@ -111,50 +121,64 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     field.current?.focus();
   };
 
+  const submitEditing = (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
+    onSubmitEditing?.(event);
+    if (ACTION_KEY_SUBMITS) onSubmit?.();
+  };
+
   const align = label ? styles.right : null;
   const inverse = appearance === 'inverse';
+  const error = errored && errorText ? { text: errorText, id: errorId } : undefined;
   return (
-    <View
-      style={[styles.box, inverse ? styles.inverse : styles.bordered, disabled && styles.disabled, containerStyle]}
-    >
-      <ErrorMark errored={errored} />
-      <Animated.View style={[styles.row, { marginLeft: inset }]}>
-        {label ? (
-          <Pressable onPress={() => field.current?.focus()} style={styles.labelBox}>
-            <Text style={styles.label}>{label}</Text>
-          </Pressable>
-        ) : null}
-        <View style={styles.fieldBox}>
-          {!raw && placeholder ? (
-            <View style={styles.placeholderBox} pointerEvents="none">
-              <Placeholder text={placeholder} style={align ?? {}} />
-            </View>
+    <View style={containerStyle}>
+      <View style={[styles.box, inverse ? styles.inverse : styles.bordered, disabled && styles.disabled]}>
+        <ErrorMark errored={errored} />
+        <Animated.View style={[styles.row, { marginLeft: inset }]}>
+          {label ? (
+            <Pressable onPress={() => field.current?.focus()} style={styles.labelBox}>
+              <Text style={styles.label}>{label}</Text>
+            </Pressable>
           ) : null}
-          <PlatformTextInput
-            ref={field}
-            value={raw}
-            onChangeText={edit}
-            editable={!disabled}
-            style={[styles.value, valueStyles[fontSize], align]}
-            keyboardType={props.keyboardType}
-            returnKeyType={props.returnKeyType}
-            autoCapitalize={props.autoCapitalize}
-            autoComplete={props.autoCompleteType}
-            secureTextEntry={props.secureTextEntry}
-            maxLength={props.maxLength}
-            submitBehavior={blurOnSubmit === false ? 'submit' : blurOnSubmit ? 'blurAndSubmit' : undefined}
-            onSubmitEditing={props.onSubmitEditing}
-            onFocus={props.onFocus}
-            onBlur={props.onBlur}
-            clearButtonMode={isIOS() ? 'always' : 'never'}
-            multiline={false}
-            disableFullscreenUI
-            underlineColorAndroid={Colors.transparent}
-            {...testProps(testID)}
-          />
-        </View>
-      </Animated.View>
-      {isAndroid() ? <ClearButton visible={raw.length > 0 && !disabled} onPress={clear} /> : null}
+          <View style={styles.fieldBox}>
+            {!raw && placeholder ? (
+              <View style={styles.placeholderBox} pointerEvents="none">
+                <Placeholder text={placeholder} style={align ?? {}} />
+              </View>
+            ) : null}
+            <PlatformTextInput
+              ref={field}
+              value={raw}
+              onChangeText={edit}
+              editable={!disabled}
+              style={[styles.value, valueStyles[fontSize], align]}
+              keyboardType={props.keyboardType}
+              returnKeyType={props.returnKeyType}
+              autoCapitalize={props.autoCapitalize}
+              autoComplete={props.autoCompleteType}
+              secureTextEntry={props.secureTextEntry}
+              maxLength={props.maxLength}
+              submitBehavior={blurOnSubmit === false ? 'submit' : blurOnSubmit ? 'blurAndSubmit' : undefined}
+              onSubmitEditing={submitEditing}
+              onFocus={props.onFocus}
+              onBlur={props.onBlur}
+              clearButtonMode={isIOS() ? 'always' : 'never'}
+              multiline={false}
+              disableFullscreenUI
+              underlineColorAndroid={Colors.transparent}
+              {...fieldAccessibility({ testID, name: props.accessibleName ?? label, invalid: errored, error })}
+            />
+          </View>
+        </Animated.View>
+        {isAndroid() ? <ClearButton visible={raw.length > 0 && !disabled} onPress={clear} /> : null}
+      </View>
+      {/* A live region from the start, so that the error text is announced when it appears. */}
+      <View aria-live="polite">
+        {error ? (
+          <Text nativeID={error.id} style={[styles.error, inverse && styles.errorInverse]}>
+            {error.text}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -171,4 +195,6 @@ const styles = StyleSheet.create({
   placeholderBox: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
   value: { color: Colors.deepSeaBlue, padding: 0, alignSelf: 'stretch' },
   right: { textAlign: 'right' },
+  error: { ...Typography.Label2Bold, color: Colors.shredRed, marginTop: 8 },
+  errorInverse: { color: Colors.white },
 });

@@ -44,13 +44,25 @@ export function ErrorMark({ errored }: { errored: boolean }) {
   );
 }
 
-/** Android's clear button at the right while the field holds text. */
+/** Android's clear button at the right while the field holds text; shrunk away, it is out of reach. */
 export function ClearButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
   const grow = useToggle(visible, 100, 150);
   const Picture = AssetImages.IcClearText;
   return (
-    <Animated.View pointerEvents={visible ? 'auto' : 'none'} style={{ transform: [{ scale: grow }] }}>
-      <Pressable onPress={onPress} hitSlop={8} style={styles.clear} testID="Text Input Clear">
+    <Animated.View
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+      style={{ transform: [{ scale: grow }] }}
+    >
+      <Pressable
+        onPress={onPress}
+        hitSlop={8}
+        style={styles.clear}
+        testID="Text Input Clear"
+        accessibilityRole="button"
+        accessibilityLabel="Clear text"
+        disabled={!visible}
+      >
         {Picture ? <Picture width={ICON_SIZE} height={ICON_SIZE} /> : null}
       </Pressable>
     </Animated.View>

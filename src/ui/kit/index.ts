@@ -15,6 +15,8 @@ export type { DialogAlertProps } from './DialogAlert';
 export { DialogBusy } from './DialogBusy';
 export { DialogResult } from './DialogResult';
 export type { DialogResultProps } from './DialogResult';
+export { fieldAccessibility } from './fieldAccessibility';
+export type { FieldAccessibilityProps, FieldDescription } from './fieldAccessibility';
 export { HEADER_ICON_PICTURES, HeaderIconButton } from './HeaderIconButton';
 export type { HeaderIconButtonProps, HeaderIconType } from './HeaderIconButton';
 export { HeaderLineText } from './HeaderLineText';

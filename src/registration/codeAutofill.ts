@@ -1,0 +1,9 @@
+import type { TextInputProps } from 'react-native';
+
+export type CodeAutofill = Pick<TextInputProps, 'textContentType' | 'autoComplete'>;
+
+/** The box that takes a whole code offers the one the system read from the text: iOS's content type, Android's SMS hint. */
+export const ONE_TIME_CODE_AUTOFILL: CodeAutofill = { textContentType: 'oneTimeCode', autoComplete: 'sms-otp' };
+
+/** The single-digit boxes offer nothing: a code filled into one would be cut to its first digit. */
+export const NO_AUTOFILL: CodeAutofill = { autoComplete: 'off' };

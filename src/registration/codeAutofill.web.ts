@@ -1,0 +1,9 @@
+import type { TextInputProps } from 'react-native';
+
+export type CodeAutofill = Pick<TextInputProps, 'textContentType' | 'autoComplete'>;
+
+/** The browser's token for a one-time code (Android's "sms-otp" is no autocomplete token). */
+export const ONE_TIME_CODE_AUTOFILL: CodeAutofill = { autoComplete: 'one-time-code' };
+
+/** The single-digit boxes offer nothing: a code filled into one would be cut to its first digit. */
+export const NO_AUTOFILL: CodeAutofill = { autoComplete: 'off' };

@@ -1,0 +1,12 @@
+// The two calls of react-dom's client the web tests use to render as the browser build does; the
+// package ships no types of its own.
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+
+  export function createRoot(container: Element | DocumentFragment): Root;
+}
