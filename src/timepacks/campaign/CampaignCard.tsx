@@ -138,8 +138,9 @@ function PlanNeededRow({ pack, onActivatePlan }: { pack: WonPack; onActivatePlan
       <View
         style={styles.rowTexts}
         accessible
+        role="group"
         accessibilityLabel={[pack.packTitle, expiry, 'Plan needed'].filter(Boolean).join(', ')}
-        accessibilityState={{ disabled: true }}
+        aria-disabled
       >
         <PackTexts pack={pack} expiry={expiry} />
       </View>

@@ -45,7 +45,7 @@ export function Button({
   );
   if (!onPress) {
     const named = accessibilityLabel
-      ? { accessible: true, accessibilityLabel, accessibilityRole, accessibilityState: { disabled: true } }
+      ? { accessible: true, accessibilityLabel, accessibilityRole, 'aria-disabled': true }
       : undefined;
     return (
       <View style={boxStyle} {...named}>

@@ -40,7 +40,7 @@ export function TouchableWithFeedback({
 }: TouchableWithFeedbackProps) {
   // Without a name the content carries the identifiers and the area stays out of the way.
   const named = accessibilityLabel
-    ? { accessible: true, accessibilityLabel, accessibilityRole, accessibilityState: { disabled: !!disabled } }
+    ? { accessible: true, accessibilityLabel, accessibilityRole }
     : undefined;
   const delayedPress = useDelayedPress(onPress);
   const press = (event: GestureResponderEvent) => {
