@@ -48,7 +48,8 @@ export function CampaignCard(props: CampaignCardProps) {
     );
   return (
     <View>
-      <HeaderLineText text={TITLE} appearance="grayed" style={styles.heading} />
+      {/* White: the grey of the `grayed` look is all but invisible on the dashboard's water blue. */}
+      <HeaderLineText text={TITLE} appearance="inverse" style={styles.heading} />
       {invited ? <Invitation onOpenAppPress={onOpenAppPress} /> : null}
       {wonPacks.length > 0 ? (
         <View style={[!invited && styles.listWithoutInvitation, containerStyle]}>
