@@ -24,6 +24,9 @@ async function sandbox(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
+/** A new account is offered its welcome pack on a screen of its own over the dashboard; this one has taken it. */
+const welcomePackTaken = (number: string) => sandbox(`accounts/${number}`, { promotionsSeen: ['WELCOME_1H'] });
+
 async function latestCode(number: string): Promise<string> {
   let code: string | undefined;
   await expect
@@ -63,6 +66,7 @@ async function continueToMainApp(page: Page): Promise<void> {
 test.describe('registration', () => {
   test('a new user registers with the code from the outbox, then deregisters from the side menu', async ({ page }) => {
     const errors = watchPageErrors(page);
+    await welcomePackTaken(NUMBERS.typedCode);
     await requestCodeFor(page, NUMBERS.typedCode);
     await typeCode(page, await latestCode(NUMBERS.typedCode));
     await continueToMainApp(page);
@@ -86,6 +90,7 @@ test.describe('registration', () => {
 
   test('the side menu opens the terms and closes; eleven taps open the diagnostics; "Close Button" goes back', async ({ page }) => {
     const errors = watchPageErrors(page);
+    await welcomePackTaken(NUMBERS.sideMenuTerms);
     await requestCodeFor(page, NUMBERS.sideMenuTerms);
     await typeCode(page, await latestCode(NUMBERS.sideMenuTerms));
     await continueToMainApp(page);
