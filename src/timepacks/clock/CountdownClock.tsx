@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
-import { runOnJS, useFrameCallback, useSharedValue } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { formatRemainingTime } from '../../api/formatting';
-import { isForeground, useOnForeground } from '../../platform/useAppState';
+import { isForeground, useAppStateChange } from '../../platform/useAppState';
 import { Colors, Metrics } from '../../ui/theme';
-import { countdownAt, startCountdown, type ClockWindow, type Countdown } from './clockMath';
+import { countdownAt, nextChangeIn, startCountdown, type Countdown } from './clockMath';
 import { CountdownRing, LineCap } from './CountdownRing';
 import { onHardwareBackPress } from './hardwareBack';
+import { ringGeometry, visibleFillStep } from './ringGeometry';
 
 export type CountdownClockProps = {
   /** Start of the running pack, Unix seconds. */
@@ -30,6 +31,7 @@ const RING = {
   rotation: 0,
   lineCap: LineCap.ROUND,
 } as const;
+const FILL_STEP = visibleFillStep(ringGeometry(RING.size, RING.width, RING.backgroundWidth), RING.arcSweepAngle);
 
 // Screen readers hear the time left at most this often (seconds of countdown), and at the end.
 const SPOKEN_EVERY = 60;
@@ -37,29 +39,29 @@ const SPOKEN_EVERY = 60;
 // something else took (a screen going back, the drawer closing) leaves it in the foreground.
 const BACK_SETTLE_MS = 1000;
 
-const FINISHED = -1;
-
 const spokenSummary = (seconds: number) => `Time left: ${formatRemainingTime(seconds)}`;
 
 type Completion = { id: number; reported: boolean; pending: boolean };
 
 /**
- * The dashboard's clock: counts the window down against real time, drawing the ring on every frame
- * on the UI thread, and calls `onTimerComplete` when it reaches zero. Only the time text redraws
- * through React, and only when the text itself changes.
+ * The dashboard's clock: counts the window down against the wall clock and calls `onTimerComplete`
+ * when it reaches zero. It wakes only when something visible changes (the whole seconds, or the
+ * arc by a fraction of a point); the arc is then redrawn from a shared value, outside React, and
+ * only the clock's own text redraws through React, when the text itself changes.
  */
 export function CountdownClock({ startTime, endTime, onTimerComplete }: CountdownClockProps) {
   const [first] = useState(() => startCountdown(1, { startTime, endTime }, Date.now()));
-  const countdown = useSharedValue<Countdown>(first);
   const fill = useSharedValue(first.fill);
-  // The whole seconds the last frame reported, so frames in between cross to React only rarely.
-  const reportedSeconds = useSharedValue(first.seconds);
   const [shownSeconds, setShownSeconds] = useState(first.seconds);
   const [spokenSeconds, setSpokenSeconds] = useState(first.seconds);
 
   const latest = useRef({ startTime, onTimerComplete });
   latest.current = { startTime, onTimerComplete };
-  const running = useRef({ id: 0, endTime, nextId: first.id + 1 });
+  // The countdown running now; null once the clock has gone away.
+  const running = useRef<Countdown | null>(null);
+  const runningEnd = useRef(endTime);
+  const nextId = useRef(first.id + 1);
+  const wake = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const completion = useRef<Completion>({ id: 0, reported: false, pending: false });
   const reporting = useRef(true);
   const shown = useRef({ text: formatRemainingTime(first.seconds), spoken: first.seconds });
@@ -78,7 +80,7 @@ export function CountdownClock({ startTime, endTime, onTimerComplete }: Countdow
 
   const report = useCallback(() => {
     const record = completion.current;
-    if (record.reported) return;
+    if (record.reported || record.id !== running.current?.id) return;
     if (!reporting.current) {
       record.pending = true;
       return;
@@ -88,88 +90,77 @@ export function CountdownClock({ startTime, endTime, onTimerComplete }: Countdow
     latest.current.onTimerComplete();
   }, []);
 
-  const onFrameReport = useCallback(
-    (id: number, seconds: number, done: boolean) => {
-      // A countdown replaced or stopped since that frame reports nothing.
-      if (id !== running.current.id) return;
-      showSeconds(seconds);
-      if (done && completion.current.id === id) {
-        frames.current?.setActive(false);
-        report();
-      }
-    },
-    [report, showSeconds],
-  );
-
-  const onFrame = useCallback(() => {
-    'worklet';
-    // Frames that come after the end, before the callback is stopped, have nothing to do.
-    if (reportedSeconds.value === FINISHED) return;
-    const current = countdown.value;
-    const state = countdownAt(current, Date.now());
+  // Brings the drawing up to the wall clock and sleeps until the next visible change. Timers may
+  // come late (a stay in the background, a busy thread); each catch-up is measured afresh.
+  const update = useCallback(() => {
+    clearTimeout(wake.current);
+    const countdown = running.current;
+    if (countdown === null) return;
+    const now = Date.now();
+    const state = countdownAt(countdown, now);
     fill.value = state.fill;
-    const seconds = Math.floor(state.seconds);
-    if (seconds !== reportedSeconds.value || state.done) {
-      reportedSeconds.value = state.done ? FINISHED : seconds;
-      runOnJS(onFrameReport)(current.id, seconds, state.done);
+    showSeconds(Math.floor(state.seconds));
+    if (state.done) {
+      report();
+      return;
     }
-  }, [countdown, fill, reportedSeconds, onFrameReport]);
-  const frameCallback = useFrameCallback(onFrame, false);
-  const frames = useRef(frameCallback);
-  frames.current = frameCallback;
+    wake.current = setTimeout(update, nextChangeIn(countdown, now, FILL_STEP));
+  }, [fill, report, showSeconds]);
 
   const begin = useCallback(
     (next: Countdown) => {
-      running.current.id = next.id;
+      running.current = next;
       completion.current = { id: next.id, reported: false, pending: false };
-      countdown.value = next;
-      fill.value = next.fill;
-      reportedSeconds.value = next.seconds;
-      showSeconds(next.seconds);
-      if (next.length > 0) {
-        frames.current.setActive(true);
-      } else {
-        frames.current.setActive(false);
-        report();
-      }
+      update();
     },
-    [countdown, fill, reportedSeconds, report, showSeconds],
+    [update],
   );
 
   // The first countdown starts once the clock is on screen; going away stops it unreported.
   useEffect(() => {
-    const runningNow = running.current;
     begin(first);
     return () => {
-      runningNow.id = 0;
-      frames.current.setActive(false);
+      running.current = null;
+      clearTimeout(wake.current);
     };
   }, [begin, first]);
 
   // A new end restarts the countdown from the share the new window leaves; a new start alone
   // (a reload of the same time) leaves it running.
   useEffect(() => {
-    if (endTime === running.current.endTime) return;
-    running.current.endTime = endTime;
-    const window: ClockWindow = { startTime: latest.current.startTime, endTime };
-    begin(startCountdown(running.current.nextId++, window, Date.now()));
+    if (endTime === runningEnd.current) return;
+    runningEnd.current = endTime;
+    begin(startCountdown(nextId.current++, { startTime: latest.current.startTime, endTime }, Date.now()));
   }, [begin, endTime]);
 
+  const leftSincePress = useRef(false);
   const enableReporting = useCallback(() => {
     reporting.current = true;
-    if (completion.current.pending && completion.current.id === running.current.id) report();
+    if (completion.current.pending) report();
   }, [report]);
-  useOnForeground(enableReporting);
+  useAppStateChange((state) => {
+    if (!isForeground(state)) {
+      // Nothing is drawn or reported while the app is away; the clock catches up on return.
+      leftSincePress.current = true;
+      clearTimeout(wake.current);
+      return;
+    }
+    enableReporting();
+    // Back in the foreground: the true time left shows at once, and an end that passed meanwhile
+    // completes now.
+    update();
+  });
 
   useEffect(() => {
     let settle: ReturnType<typeof setTimeout> | undefined;
     const stop = onHardwareBackPress(() => {
       // The press is left to the navigation and, at the root, to the platform, which leaves the
-      // app; an end passing on the way out is reported when the app is back.
+      // app; an end that passes on the way out is reported when the app is back.
       reporting.current = false;
+      leftSincePress.current = false;
       clearTimeout(settle);
       settle = setTimeout(() => {
-        if (isForeground(AppState.currentState)) enableReporting();
+        if (!leftSincePress.current) enableReporting();
       }, BACK_SETTLE_MS);
       return false;
     });
@@ -181,7 +172,8 @@ export function CountdownClock({ startTime, endTime, onTimerComplete }: Countdow
 
   return (
     <View style={styles.frame} accessible accessibilityRole="timer" accessibilityLabel={spokenSummary(spokenSeconds)}>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      {/* The summary above says it all; the drawing and its texts stay out of the reading order. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <CountdownRing {...RING} fill={fill} timeRemaining={shownSeconds} />
       </View>
     </View>

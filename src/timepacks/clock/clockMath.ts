@@ -60,9 +60,28 @@ export function startCountdown(id: number, window: ClockWindow, now: number): Co
  * (no frames, perhaps a suspended device) is caught up on the first frame after it.
  */
 export function countdownAt(countdown: Countdown, now: number): CountdownState {
-  'worklet';
   const left = countdown.length > 0 ? 1 - (now - countdown.startedAt) / countdown.length : 0;
   if (!(left > 0)) return { fill: 0, seconds: 0, done: true };
   const share = Math.min(1, left);
   return { fill: countdown.fill * share, seconds: countdown.seconds * share, done: false };
+}
+
+// Timers are not asked for more often than frames come.
+const FRAME_MS = 16;
+
+/**
+ * How long after `now` the countdown next changes in a way that shows: its whole seconds go down
+ * one, or its fill drops by `fillStep` percent, or it ends. Between those moments nothing on
+ * screen would change, so nothing needs drawing.
+ */
+export function nextChangeIn(countdown: Countdown, now: number, fillStep: number): number {
+  const left = countdown.length - (now - countdown.startedAt);
+  if (!(left > 0)) return 0;
+  const { seconds } = countdownAt(countdown, now);
+  // The whole seconds shown change just after the time value passes below the current whole.
+  const secondsPerMs = countdown.seconds / countdown.length;
+  const toWhole = secondsPerMs > 0 ? (seconds - Math.floor(seconds)) / secondsPerMs + 1 : Infinity;
+  const fillPerMs = countdown.fill / countdown.length;
+  const toFillStep = fillPerMs > 0 && fillStep > 0 ? fillStep / fillPerMs : Infinity;
+  return Math.min(left, Math.max(FRAME_MS, Math.min(toWhole, toFillStep)));
 }

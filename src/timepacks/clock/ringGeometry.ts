@@ -1,5 +1,5 @@
-// The ring's geometry. These run on the UI thread for every frame of a countdown, so they are
-// worklets and stay free of allocations beyond the path text itself.
+// The ring's geometry. The filled arc's path is built on the UI thread whenever the fill changes,
+// so those functions are worklets.
 
 export type RingGeometry = {
   /** Half the edge of the drawing: the centre lies at (half, half). */
@@ -10,7 +10,6 @@ export type RingGeometry = {
 };
 
 export function ringGeometry(size: number, width: number, backgroundWidth?: number): RingGeometry {
-  'worklet';
   const strokeAllowance = backgroundWidth === undefined ? width : Math.max(width, backgroundWidth);
   const half = size / 2;
   return { half, radius: half - strokeAllowance / 2, strokeAllowance };
@@ -47,4 +46,10 @@ export function filledSweep(arcSweepAngle: number, fill: number): number {
 /** The circular area inside the ring that holds the text. */
 export function textArea(size: number, width: number, geometry: RingGeometry): { diameter: number; offset: number } {
   return { diameter: size - 3 * width, offset: geometry.strokeAllowance + width / 2 };
+}
+
+/** The fill, in percent, by which the end of the filled arc moves a quarter of a point. */
+export function visibleFillStep({ radius }: RingGeometry, arcSweepAngle: number): number {
+  const arcLength = (radius * Math.abs(arcSweepAngle) * Math.PI) / 180;
+  return arcLength > 0 ? (0.25 / arcLength) * 100 : 100;
 }
