@@ -20,8 +20,8 @@ export type CampaignCardProps = {
   eligibleWumpoRedeemPack?: unknown;
   /** "Whack the Wumpo". */
   onOpenAppPress: () => void;
-  /** "Start" of a won pack; the pack itself comes second. */
-  onSelectStash: (packInstanceId: PacketId, wonPack: WonPack) => void;
+  /** "Start" of a won pack; the pack itself comes second. An action taking only a text fits too. */
+  onSelectStash(packInstanceId: PacketId, wonPack: WonPack): void;
   /** "Plan needed"; without it that button does not respond. */
   onActivatePlan?: () => void;
   /** The section's container, used while there are won packs. */
@@ -58,13 +58,15 @@ export function CampaignCard(props: CampaignCardProps) {
               You'll need an active monthly Prepay Plan to enable free data. Get a plan in your Kerevo app.
             </Text>
           ) : null}
-          {wonPacks.map((pack) =>
-            planNeeded ? (
-              <PlanNeededRow key={String(pack.packInstanceId)} pack={pack} onActivatePlan={onActivatePlan} />
+          {wonPacks.map((pack, index) => {
+            // The position keeps rows apart should the record list an identifier twice.
+            const key = `${String(pack.packInstanceId)}-${index}`;
+            return planNeeded ? (
+              <PlanNeededRow key={key} pack={pack} onActivatePlan={onActivatePlan} />
             ) : (
-              <StartRow key={String(pack.packInstanceId)} pack={pack} onStart={startHandlerFor(pack)} />
-            ),
-          )}
+              <StartRow key={key} pack={pack} onStart={startHandlerFor(pack)} />
+            );
+          })}
         </View>
       ) : null}
     </View>
@@ -180,7 +182,8 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, paddingVertical: Metrics.SpacingSmall },
   packTitle: { ...Typography.Label3Bold, color: Colors.white },
   expiry: { ...Typography.Label0, color: Colors.white, marginTop: Metrics.Spacing2XSmall },
-  rowEnd: { width: 120, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: Metrics.SpacingSmall },
-  confetti: { position: 'absolute', top: 6, left: 20 },
-  rowButton: { alignSelf: 'stretch' },
+  rowEnd: { width: 132, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: Metrics.SpacingSmall },
+  // Bursting out from behind the button's far end.
+  confetti: { position: 'absolute', top: 0, right: -10 },
+  rowButton: { alignSelf: 'stretch', paddingHorizontal: Metrics.SpacingXSmall },
 });

@@ -16,7 +16,7 @@ export const spokenPrice = (price: number): string => (price === 0 ? 'Free' : fo
 /** Pictures that only decorate: hidden from screen readers on every platform. */
 export function Decoration({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
-    <View style={style} aria-hidden pointerEvents="none">
+    <View style={[styles.decoration, style]} aria-hidden>
       {children}
     </View>
   );
@@ -145,6 +145,7 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  decoration: { pointerEvents: 'none' },
   amount: { flexDirection: 'row', alignItems: 'flex-start' },
   dollar: { ...Typography.Label0s, marginTop: 1, marginRight: 1 },
   amountText: { ...Typography.Label3Bold },
