@@ -1,7 +1,8 @@
 // The dashboard's first draw in Chromium against the sandbox, for an offers answer of 4 packs and
 // for one of 100 packs (each an account's own catalogue): from the start of the page to
 // the last pack card on screen, and from the offers answer's arrival to that card, over reloads of
-// a registered app. Builds the web app first if it is missing.
+// a registered app, with the main thread's busy time over the same span. Builds the web app first
+// if it is missing.
 //   node bench/dashboard-packs.mjs [runs]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -73,11 +74,23 @@ async function measure(browser, number, catalogue) {
   await page.getByTestId('dashboard').first().waitFor({ state: 'visible', timeout: 20000 });
 
   await page.addInitScript(watchFirstDraw, lastCard);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+    return { task: value('TaskDuration') * 1000, script: value('ScriptDuration') * 1000 };
+  };
   const totals = [];
   const afterAnswer = [];
+  const mainThread = [];
   for (let run = 0; run < RUNS; run += 1) {
+    const before = await busy();
     await page.reload();
     await page.waitForFunction(() => window.__firstDraw?.drawn !== null, undefined, { timeout: 20000 });
+    const after = await busy();
+    // A reload may start the counters afresh.
+    mainThread.push(after.task >= before.task ? after.task - before.task : after.task);
     const { drawn, answered } = await page.evaluate(() => {
       const offers = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/addons/timer'));
       return { drawn: window.__firstDraw.drawn, answered: offers.at(-1)?.responseEnd ?? NaN };
@@ -86,7 +99,7 @@ async function measure(browser, number, catalogue) {
     afterAnswer.push(drawn - answered);
   }
   await context.close();
-  return { totals, afterAnswer };
+  return { totals, afterAnswer, mainThread };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -96,16 +109,19 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 try {
   const few = await measure(browser, '0210009101', manyPacks.slice(0, 4));
   const hundred = await measure(browser, '0210009102', manyPacks);
-  const line = (name, { totals, afterAnswer }) =>
+  const line = (name, { totals, afterAnswer, mainThread }) =>
     `${name}: start to last card median ${median(totals).toFixed(0)} ms (worst ${worst(totals).toFixed(0)}), ` +
-    `offers answer to last card median ${median(afterAnswer).toFixed(0)} ms (worst ${worst(afterAnswer).toFixed(0)})`;
+    `offers answer to last card median ${median(afterAnswer).toFixed(0)} ms (worst ${worst(afterAnswer).toFixed(0)}), ` +
+    `main thread busy from reload to last card median ${median(mainThread).toFixed(0)} ms`;
   console.log(`dashboard first draw over ${RUNS} reloads each`);
   console.log(line('4 packs', few));
   console.log(line('100 packs', hundred));
   console.log(
     `ratio 100 packs / 4 packs: start to last card ${(median(hundred.totals) / median(few.totals)).toFixed(2)}, ` +
-      `answer to last card ${(median(hundred.afterAnswer) / median(few.afterAnswer)).toFixed(2)}`,
+      `answer to last card ${(median(hundred.afterAnswer) / median(few.afterAnswer)).toFixed(2)}, ` +
+      `main thread ${(median(hundred.mainThread) / median(few.mainThread)).toFixed(2)}`,
   );
+  console.log('(an answer arriving during the loading mark\'s layout animation is drawn when that animation ends)');
 } finally {
   await browser.close();
   server.kill('SIGTERM');
