@@ -13,6 +13,9 @@ export async function sandbox(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
+/** A new account is offered its welcome pack on a screen of its own over the dashboard; this one has taken it. */
+export const welcomePackTaken = (number: string) => sandbox(`accounts/${number}`, { promotionsSeen: ['WELCOME_1H'] });
+
 export async function latestCode(number: string): Promise<string> {
   let code: string | undefined;
   await expect
@@ -25,7 +28,12 @@ export async function latestCode(number: string): Promise<string> {
   return code as string;
 }
 
-export async function requestCodeFor(page: Page, number: string): Promise<void> {
+/**
+ * Opens the app and asks for a code for the number. Unless a journey is about the welcome pack,
+ * the account has taken it already, so registering ends on the dashboard itself.
+ */
+export async function requestCodeFor(page: Page, number: string, { welcomePack = false } = {}): Promise<void> {
+  if (!welcomePack) await welcomePackTaken(number);
   await page.goto(baseUrl());
   await expect(page.getByText('WELCOME TO')).toBeVisible();
   await byId(page, 'Get Started Button').click();

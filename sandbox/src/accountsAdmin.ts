@@ -1,5 +1,6 @@
 // Reading and editing accounts from the test endpoints and the console. An edit is checked in
 // full before it is applied, so a bad field leaves the account exactly as it was.
+import { catalogueBody, parseCatalogue } from './catalogueAdmin';
 import { badRequest } from './errors';
 import { asObject, bool, num, onlyFields, text, type Json } from './http';
 import { cents, dollars, type Account, type CampaignRecord, type StashEntry } from './model';
@@ -9,7 +10,7 @@ import type { SandboxState } from './state';
 
 export const ACCOUNT_FIELDS = [
   'paymentType', 'accountType', 'balance', 'noActivePlan', 'inGracePeriod', 'eligibility', 'creditBarred',
-  'spendLimit', 'queueLimit', 'promotionsSeen', 'stash', 'wumpoCampaign2022', 'promoNotificationsDisabled',
+  'spendLimit', 'queueLimit', 'promotionsSeen', 'stash', 'wumpoCampaign2022', 'promoNotificationsDisabled', 'catalogue',
 ] as const;
 
 export function accountView(state: SandboxState, account: Account): Json {
@@ -31,6 +32,7 @@ export function accountView(state: SandboxState, account: Account): Json {
     ...packState(account, now),
     purchases: account.purchases.length,
     promoNotificationsDisabled: account.promoNotificationsDisabled,
+    catalogue: catalogueBody(account.catalogue),
     sessions: state.tokens.liveSessions(account.msisdn, now),
     codePending: account.otp.code !== null && account.otp.expiresAt > state.clock.nowMs(),
   };
@@ -113,5 +115,6 @@ export function editAccount(account: Account, raw: unknown): void {
   }
   if (body.stash !== undefined) patch.stash = stashList(body.stash);
   if (body.wumpoCampaign2022 !== undefined) patch.campaign = campaignRecord(body.wumpoCampaign2022);
+  if (body.catalogue !== undefined) patch.catalogue = parseCatalogue(body.catalogue);
   Object.assign(account, patch);
 }

@@ -102,7 +102,7 @@ function operations(state: SandboxState): Operation[] {
           msisdn: account.msisdn,
           accountType: account.accountType,
           ...balanceFields(account),
-          offers: offersFor(state.catalogue, account, now()),
+          offers: offersFor(state.catalogueFor(account), account, now()),
           stash: stashBody(account),
           ...packState(account, now()),
           ...campaignBody(account),

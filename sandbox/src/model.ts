@@ -1,6 +1,8 @@
 // The records the sandbox keeps per account. Money is held in cents so that charges and
 // balances never drift by floating-point rounding; it is sent to the app in dollars.
 
+import type { Offer } from './catalogue';
+
 export type PaymentType = 'Prepaid' | 'Postpaid';
 
 /** A pack on the account's timeline: the running pack first, then the queued ones, back to back. */
@@ -78,6 +80,8 @@ export interface Account {
   campaign: CampaignRecord | null;
   purchases: Purchase[]; // oldest first
   promoNotificationsDisabled: boolean;
+  /** The account's own catalogue in place of the standard one, or null. */
+  catalogue: Offer[] | null;
   otp: OtpState;
 }
 

@@ -63,7 +63,7 @@ function spentThisMonth(account: Account, nowSec: number): number {
 export function purchase(state: SandboxState, account: Account, packetId: string, promoId: string | undefined): void {
   const nowSec = state.clock.nowSec();
   if (account.eligibility) throw refused(account.eligibility);
-  const sale = priceSale(state.catalogue, account, packetId, promoId, nowSec);
+  const sale = priceSale(state.catalogueFor(account), account, packetId, promoId, nowSec);
   if ('refusal' in sale) throw new ApiError(sale.status, sale.refusal);
   checkRoom(account, nowSec);
   if (sale.priceCents > 0) {

@@ -24,6 +24,7 @@ export function newPrepaidAccount(msisdn: string): Account {
     campaign: null,
     purchases: [],
     promoNotificationsDisabled: false,
+    catalogue: null,
     otp: NEW_OTP_STATE(),
   };
 }

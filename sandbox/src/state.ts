@@ -95,6 +95,11 @@ export class SandboxState {
     this.tunables = { ...DEFAULT_TUNABLES };
   }
 
+  /** What this account is offered: its own catalogue when it has one, else the standard one. */
+  catalogueFor(account: Account): Offer[] {
+    return account.catalogue ?? this.catalogue;
+  }
+
   account(msisdn: string): Account | undefined {
     return this.accounts.get(msisdn);
   }

@@ -173,6 +173,52 @@ describe('the campaign record', () => {
   });
 });
 
+describe('an account of its own catalogue', () => {
+  const many = Array.from({ length: 100 }, (_, i) => ({
+    packetId: `PACK_${i}`,
+    packName: `${i + 1} minutes`,
+    duration: 60 * (i + 1),
+    price: 0.25 * (i + 1),
+  }));
+
+  it('is offered and sold from it, and goes back to the standard catalogue with null', async () => {
+    const client = await new AppClient(base, '0215550301').register();
+    const discounted = { ...many[1], promotions: [{ promoId: 'HALF', promoTitle: 'Half off', kind: 'DISCOUNT', price: 0.25, percentage: 50 }] };
+    const edited = await sandboxPost(base, 'accounts/0215550301', { catalogue: [many[0], discounted, ...many.slice(2)] });
+    expect(edited.status).toBe(200);
+    expect(edited.body.catalogue[1]).toEqual(discounted);
+
+    const listed = (await offers(client)).offers;
+    expect(listed).toHaveLength(100);
+    expect(listed[1]).toEqual({
+      packetId: 'PACK_1', packName: '2 minutes', duration: 120, packPrice: 0.5,
+      promotions: [{ promoId: 'HALF', promoTitle: 'Half off', promoType: 'DEFAULT', promoPrice: 0.25, percentage: 50 }],
+    });
+    expect((await buy(client, 'PACK_1', 'HALF')).status).toBe(200);
+    expect((await buy(client, 'TIME_1H')).body.errorCode).toBe('PACK_NOT_FOUND');
+    expect((await client.balance()).body.balanceValue).toBe('19.75');
+
+    // Another account keeps the standard catalogue meanwhile.
+    const other = await new AppClient(base, '0215550302').register();
+    expect((await offers(other)).offers.map((o: { packetId: string }) => o.packetId)).toEqual(['TIME_1H', 'TIME_3H', 'TIME_24H', 'TIME_7D']);
+
+    await sandboxPost(base, 'accounts/0215550301', { catalogue: null });
+    expect((await offers(client)).offers).toHaveLength(4);
+  });
+
+  it.each<[string, unknown]>([
+    ['a pack without a price', [{ packetId: 'A', packName: 'A', duration: 60 }]],
+    ['two packs of one id', [many[0], many[0]]],
+    ['an unknown promotion kind', [{ ...many[0], promotions: [{ promoId: 'P', promoTitle: 'P', kind: 'BOGOF', price: 1 }] }]],
+    ['more than 200 packs', Array.from({ length: 201 }, (_, i) => ({ ...many[0], packetId: `P${i}` }))],
+  ])('refuses %s and keeps the catalogue it had', async (_case, catalogue) => {
+    await sandboxPost(base, 'accounts/0215550303', { catalogue: many.slice(0, 3) });
+    const refused = await sandboxPost(base, 'accounts/0215550303', { catalogue });
+    expect(refused.status).toBe(400);
+    expect((await sandboxGet(base, 'accounts/0215550303')).body.catalogue).toHaveLength(3);
+  });
+});
+
 describe('purchase history', () => {
   it('pages the history 50 at a time, newest first', async () => {
     const client = await new AppClient(base, '0210000001').register();

@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, UIManager, View } from 'react-native';
-import { setBadge } from '../notifications/expiry/expiryNotifications';
+import { setBadge } from '../platform/notifications/expiryNotifications';
 import { StateContainerProvider } from '../state/store/StateContainerProvider';
 import { AlertHost } from '../ui/alert';
 import { registerAppPictures } from '../ui/appPictures';

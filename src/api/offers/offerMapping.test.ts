@@ -62,12 +62,12 @@ describe('mapOffersToTimePacks', () => {
     expect(names(map(offers, multiPacks).offers)).toEqual(expected);
   });
 
-  it('builds a default multi-pack for both lists, striking through the regular price of all its packs', () => {
+  it('builds a default multi-pack for both lists, with the regular price of one pack as its old price', () => {
     const [record] = map([
       offer({ packPrice: 1.99, promotions: [{ promoId: 'M3', numberOfPacksForPrice: 3, promoPrice: 5, percentage: 16 }] }),
     ]).offers;
     expect(record).toEqual({
-      packetId: 'P1', packDuration: 3600, packName: '1 hour', price: 5, oldPrice: { price: 5.97, percentage: 16 },
+      packetId: 'P1', packDuration: 3600, packName: '1 hour', price: 5, oldPrice: { price: 1.99, percentage: 16 },
       promoId: 'M3', promoTitle: 'Multi Pack', promoType: PromotionType.DEFAULT, type: PackType.MULTI_PACK_OFFER, numberOfPacksForPrice: 3,
     });
   });

@@ -32,21 +32,19 @@ function baseOf(candidate: PackCandidate): PackBase {
 
 const titleOr = (title: string | undefined, fallback: string): string => (title ? title : fallback);
 
-// Cents, so that a multiplied regular price does not show floating-point dust.
+// Cents, so that a multiplied regular price compares without floating-point dust.
 const toCents = (amount: number): number => Math.round(amount * 100) / 100;
 
 /**
  * The price rule. A promotional price replaces the regular one; the regular price is shown struck
  * through only when the promotion is really cheaper than buying the same number of packs singly.
- * For a multi-pack the struck-through amount is the regular price of all its packs, so that it can
- * be compared with the multi-pack's own price at a glance.
+ * The old price is always one pack's regular price: the pack card multiplies it for a multi-pack.
  */
 function pricing(candidate: PackCandidate, packCount: number): Pick<TimePack, 'price' | 'oldPrice'> {
   const { promoPrice, packPrice, percentage } = candidate;
   if (promoPrice === undefined) return { price: packPrice };
-  const regular = packPrice * packCount;
-  if (!(promoPrice < regular)) return { price: promoPrice };
-  const oldPrice: OldPrice = { price: packCount === 1 ? packPrice : toCents(regular) };
+  if (!(promoPrice < toCents(packPrice * packCount))) return { price: promoPrice };
+  const oldPrice: OldPrice = { price: packPrice };
   if (percentage !== undefined && percentage !== 0) oldPrice.percentage = percentage;
   return { price: promoPrice, oldPrice };
 }

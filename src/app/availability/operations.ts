@@ -1,4 +1,4 @@
-import { removeAllExpiryNotifications } from '../../notifications/expiry/expiryNotifications';
+import { removeAllExpiryNotifications } from '../../platform/notifications/expiryNotifications';
 import {
   blockUser as blockInSession,
   deregister,

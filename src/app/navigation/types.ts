@@ -3,6 +3,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { StashPack, TimePack } from '../../api/records';
 
 /** Routes of the root navigator: one branch at a time, chosen by the availability status. */
 export const RootRoutes = {
@@ -52,11 +53,21 @@ export const RegistrationRoutes = {
 // Routes whose parameters their own screens define are left open here.
 type Open = object | undefined;
 
+/** Called with true by a confirmation screen after a successful start, just before it goes back. */
+export type ScrollToTop = (value: boolean) => void;
+
+export type PackConfirmationParams = { pack: TimePack; scrollToTop: ScrollToTop };
+
+/** A saved pack to start: a whole stash entry, or a campaign pack's instance and title. */
+export type StashToStart = Pick<StashPack, 'packetInstanceId' | 'packTitle'> & Partial<StashPack>;
+
+export type ActivateStashParams = { stash?: StashToStart; scrollToTop?: ScrollToTop };
+
 export type DashboardStackParamList = {
   [DashboardStackRoutes.Dashboard]: undefined;
-  [DashboardStackRoutes.WelcomePack]: Open;
-  [DashboardStackRoutes.PurchasePack]: Open;
-  [DashboardStackRoutes.ActivateStash]: Open;
+  [DashboardStackRoutes.WelcomePack]: PackConfirmationParams;
+  [DashboardStackRoutes.PurchasePack]: PackConfirmationParams;
+  [DashboardStackRoutes.ActivateStash]: ActivateStashParams;
 };
 
 export type MainStackParamList = {

@@ -171,3 +171,14 @@ describe('appearances', () => {
     expect(screen.queryByText('Ignored')).toBeNull();
   });
 });
+
+describe('spoken names', () => {
+  it.each([
+    ['an acting button', () => {}, 'button', false],
+    ['a link', () => {}, 'link', false],
+    ['a button without an action', undefined, 'button', true],
+  ] as const)('%s with a name is announced by it, with its state', (_, onPress, role, disabled) => {
+    render(<Button appearance="primary" title="Go" accessibilityLabel="Go home" accessibilityRole={role} onPress={onPress} />);
+    expect(screen.getByRole(role, { name: 'Go home', disabled })).toBeTruthy();
+  });
+});

@@ -4,7 +4,7 @@ import { Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle 
 import { isAndroid } from '../../platform/platform';
 import { ButtonLooks, INVERSE_APPEARANCES, WIDE_HIT_SLOP_APPEARANCES, type ButtonAppearance } from './buttonAppearances';
 import { testProps } from './testProps';
-import { TouchableWithFeedback } from './TouchableWithFeedback';
+import { TouchableWithFeedback, type TouchableRole } from './TouchableWithFeedback';
 
 export type ButtonProps = {
   appearance: ButtonAppearance;
@@ -14,13 +14,26 @@ export type ButtonProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The spoken name; a button without `onPress` is then announced as a disabled one. */
+  accessibilityLabel?: string;
+  accessibilityRole?: TouchableRole;
 };
 
 const WIDE_HIT_SLOP = 8;
 const HIT_SLOP = 4;
 
 /** The app's button in one of its fixed looks; without `onPress` it is a plain box. */
-export function Button({ appearance, title, renderTitle, onPress, disabled, style, testID }: ButtonProps) {
+export function Button({
+  appearance,
+  title,
+  renderTitle,
+  onPress,
+  disabled,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+}: ButtonProps) {
   const look = ButtonLooks[appearance];
   const boxStyle = [look.container, disabled && { opacity: look.disabledOpacity }, style];
   const content = renderTitle ? (
@@ -30,7 +43,16 @@ export function Button({ appearance, title, renderTitle, onPress, disabled, styl
       {title}
     </Text>
   );
-  if (!onPress) return <View style={boxStyle}>{content}</View>;
+  if (!onPress) {
+    const named = accessibilityLabel
+      ? { accessible: true, accessibilityLabel, accessibilityRole, 'aria-disabled': true }
+      : undefined;
+    return (
+      <View style={boxStyle} {...named}>
+        {content}
+      </View>
+    );
+  }
   return (
     <TouchableWithFeedback
       onPress={onPress}
@@ -38,6 +60,8 @@ export function Button({ appearance, title, renderTitle, onPress, disabled, styl
       style={boxStyle}
       dark={isAndroid() && INVERSE_APPEARANCES.has(appearance)}
       hitSlop={WIDE_HIT_SLOP_APPEARANCES.has(appearance) ? WIDE_HIT_SLOP : HIT_SLOP}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
     >
       {content}
     </TouchableWithFeedback>

@@ -19,14 +19,14 @@ const looks: Record<HeaderLineTextAppearance, { text: string; line: string }> = 
   inverse: { text: Colors.white, line: Colors.white70 },
 };
 
-/** Section heading in capitals between two horizontal lines. */
+/** Section heading in capitals between two horizontal lines; read out as a heading. */
 export function HeaderLineText({ text, appearance = 'default', style, testID }: HeaderLineTextProps) {
   const look = looks[appearance];
   const line = <View style={[styles.line, { backgroundColor: look.line }]} />;
   return (
     <View style={[styles.row, style]}>
       {line}
-      <Text style={[styles.text, { color: look.text }]} {...testProps(testID)}>
+      <Text style={[styles.text, { color: look.text }]} accessibilityRole="header" {...testProps(testID)}>
         {text.toUpperCase()}
       </Text>
       {line}

@@ -14,8 +14,13 @@ export type TouchableWithFeedbackProps = {
   dark?: boolean;
   borderless?: boolean;
   testID?: string;
+  /** The spoken name; given one, the area is announced as a button (or link) on every platform. */
+  accessibilityLabel?: string;
+  accessibilityRole?: TouchableRole;
   children?: ReactNode;
 };
+
+export type TouchableRole = 'button' | 'link';
 
 const PRESSED_OPACITY = 0.4;
 const ANDROID_PRESS_IN_DELAY = 16;
@@ -29,8 +34,14 @@ export function TouchableWithFeedback({
   dark = true,
   borderless = false,
   testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
   children,
 }: TouchableWithFeedbackProps) {
+  // Without a name the content carries the identifiers and the area stays out of the way.
+  const named = accessibilityLabel
+    ? { accessible: true, accessibilityLabel, accessibilityRole }
+    : undefined;
   const delayedPress = useDelayedPress(onPress);
   const press = (event: GestureResponderEvent) => {
     // The event is pooled by the platform; keep only what survives the delay.
@@ -45,6 +56,7 @@ export function TouchableWithFeedback({
         hitSlop={hitSlop}
         accessible={false}
         testID={testID}
+        {...named}
         style={({ pressed }) => [style, pressed && { opacity: PRESSED_OPACITY }]}
       >
         {children}
@@ -57,6 +69,7 @@ export function TouchableWithFeedback({
       disabled={disabled}
       hitSlop={hitSlop}
       testID={testID}
+      {...named}
       unstable_pressDelay={ANDROID_PRESS_IN_DELAY}
       android_ripple={{
         color: dark ? Colors.rippleDarkAndroid : Colors.rippleLightAndroid,

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { getInstance as getBackend } from '../../../api/client/BackendClient';
+import { toDashboardRecord } from '../../../api/mappers/offers';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppAvailability } from '../../../state/availability/AppAvailability';
 import { AppAvailabilityContext, type AppAvailabilityContextValue } from '../../../state/availability/AppAvailabilityContext';
@@ -26,11 +28,23 @@ export type AvailabilityOperationMocks = {
 };
 
 /**
+ * The dashboard under the main app loads offers and a balance: here a postpaid customer with
+ * nothing on sale answers at once, so the screens a test is about meet no dialog of the dashboard's.
+ */
+function answerDashboardQuietly(): void {
+  const backend = getBackend();
+  const data = toDashboardRecord({ paymentType: 'Postpaid' }, { showMultiPackOffers: false });
+  jest.spyOn(backend, 'getOffers').mockResolvedValue({ ok: true, status: 200, data });
+  jest.spyOn(backend, 'getBalance').mockResolvedValue({ ok: true, status: 200, data: { balanceValue: 0, noActivePlan: false } });
+}
+
+/**
  * Draws the navigation tree as the app does, below an availability context whose status the test
  * sets; the operations record their calls.
  */
 export function renderRoot(status: AppAvailability | undefined) {
   registerPictures();
+  answerDashboardQuietly();
   const operations: AvailabilityOperationMocks = {
     recheck: jest.fn(),
     logoutUser: jest.fn(async () => undefined),

@@ -1,5 +1,5 @@
-import { getInstance } from '../../platform/logging/Logger';
-import { Links } from '../../platform/links';
+import { getInstance } from '../logging/Logger';
+import { Links } from '../links';
 import type { LocalNotification } from '../../native/bridges';
 import { NativeLocalNotifications } from '../../native/NativeLocalNotifications';
 

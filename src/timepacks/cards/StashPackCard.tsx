@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StashPack } from '../../api/records';
+import { Button } from '../../ui/kit/Button';
+import { Hr } from '../../ui/kit/Hr';
+import { testProps } from '../../ui/kit/testProps';
+import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
+import { Colors, Metrics } from '../../ui/theme';
+import { cardStyles } from './cardParts';
+
+export type StashPackCardProps = {
+  stashPack: StashPack;
+  /** Receives the stash pack's `packetId`. */
+  onPress: (packetId: string) => void;
+};
+
+/** A saved pack with its "Start" button; the whole card starts it. */
+export function StashPackCard({ stashPack, onPress }: StashPackCardProps) {
+  const { packTitle, grantedForFree, packActivationsRemaining } = stashPack;
+  const origin = grantedForFree ? 'Free from us!' : 'Purchased';
+  const remaining = packActivationsRemaining > 1 ? `${packActivationsRemaining} remaining` : null;
+  const press = () => onPress(stashPack.packetId === undefined ? '' : String(stashPack.packetId));
+  // One press target: the "Start" button is drawn inside the card and a touch on it is the card's,
+  // so a screen reader meets one named button rather than two nested ones doing the same.
+  return (
+    <TouchableWithFeedback
+      style={cardStyles.card}
+      onPress={press}
+      accessibilityLabel={[`Start ${packTitle}`, origin, remaining].filter(Boolean).join(', ')}
+    >
+      <View style={cardStyles.body}>
+        <Text style={cardStyles.title} {...testProps(`Stash Pack ${packTitle}`)}>
+          {packTitle}
+        </Text>
+        <Hr appearance="default" containerStyles={styles.rule} />
+        <View style={styles.details}>
+          <Text style={cardStyles.text}>{origin}</Text>
+          {remaining ? (
+            <>
+              <View style={styles.verticalRule} />
+              <Text style={cardStyles.text}>{remaining}</Text>
+            </>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.buttonColumn}>
+        <Button appearance="tertiary" title="Start" testID={`Start Stash ${packTitle}`} style={styles.button} />
+      </View>
+    </TouchableWithFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { marginVertical: Metrics.SpacingXSmall },
+  details: { flexDirection: 'row', alignItems: 'center' },
+  verticalRule: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: Colors.flaxBlack40,
+    marginHorizontal: Metrics.SpacingSmall,
+  },
+  buttonColumn: { width: 110, paddingHorizontal: Metrics.SpacingSmall, justifyContent: 'center' },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { TimePack } from '../../api/records';
+import { Colors } from '../../ui/theme';
+import { colourBehind, hostParent, multiPack, plainPack, settlePress, singleOffer } from './testing/fixtures';
+import { TimePackCard, type TimePackCardAppearance } from './TimePackCard';
+
+const NOW = new Date('2024-03-01T10:00:00Z').getTime();
+const nowSeconds = NOW / 1000;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+afterEach(() => jest.useRealTimers());
+
+function draw(pack: TimePack, topUpRequired = false, appearance: TimePackCardAppearance = 'forTimePacks') {
+  const onPress = jest.fn();
+  const view = render(<TimePackCard pack={pack} appearance={appearance} topUpRequired={topUpRequired} onPress={onPress} />);
+  return { ...view, onPress };
+}
+
+/** The "$" and amount drawn together, as the texts of their row. */
+const amountTexts = (amount: string) =>
+  within(hostParent(screen.getByText(amount)))
+    .getAllByText(/./)
+    .map((text) => text.props.children);
+
+describe('price and top-up', () => {
+  it.each([
+    ['a priced pack', plainPack({ price: 2 }), ['$', '2.00'], 'Buy 1 Hour for $2.00'],
+    ['a whole-dollar pack of $10 or more', plainPack({ price: 20 }), ['$', '20'], 'Buy 1 Hour for $20'],
+  ])('%s shows a dollar sign and its amount on the button, and the whole card buys it', async (_, pack, texts, name) => {
+    const { onPress } = draw(pack);
+    expect(amountTexts(texts[1])).toEqual(texts);
+    expect(colourBehind(screen.getByText(texts[1]))).toBe(Colors.heroBlue);
+    // The price button has no action of its own: it lies inside the card, whose touch it is.
+    const card = screen.getByRole('button', { name });
+    expect(screen.getAllByRole('button')).toEqual([card]);
+    expect(within(card).getByText(texts[1])).toBeTruthy();
+    fireEvent.press(card);
+    await settlePress();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Top up')).toBeNull();
+  });
+
+  it('a free pack shows "Free" under its purchase identifier', () => {
+    draw(plainPack({ price: 0 }));
+    expect(screen.getByTestId('Purchase Pack 1 Hour').props.children).toBe('Free');
+    expect(screen.getByRole('button', { name: 'Buy 1 Hour for Free' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a priced pack', plainPack({ price: 2 }), 'Top up to buy 1 Hour for $2.00', true],
+    ['a free pack', plainPack({ price: 0 }), 'Top up to buy 1 Hour', false],
+  ])('%s needing a top-up answers only through "Top up"', async (_, pack, name, smallPrice) => {
+    const { onPress } = draw(pack, true);
+    const topUp = screen.getByTestId('Top Up to Purchase Pack 1 Hour');
+    expect(topUp.props.children).toBe('Top up');
+    expect(colourBehind(topUp)).toBe(Colors.regentStBlue);
+    expect(screen.queryByText('Free')).toBeNull();
+    expect(screen.queryByText('2.00') !== null).toBe(smallPrice);
+
+    // The card itself is no touch area: the one button is "Top up".
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name })]);
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settlePress();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('plain pack', () => {
+  it.each([
+    ['a blurb with text', 'Good for a video call', true],
+    ['a blank blurb', '  \n', false],
+  ])('with %s', (_, packBlurb, shown) => {
+    draw(plainPack({ packBlurb }));
+    expect(screen.getByTestId('Start Time Pack 1 Hour').props.children).toBe('1 Hour');
+    expect(screen.queryByText(packBlurb) !== null).toBe(shown);
+  });
+});
+
+describe('single offer', () => {
+  const discounted = singleOffer({ price: 4, oldPrice: { price: 5, percentage: 20 } });
+
+  it('with a discount shows the saving over the struck-through old price, on the discount colour', () => {
+    draw(discounted);
+    expect(screen.getByText('save 20%')).toBeTruthy();
+    expect(amountTexts('5.00')).toEqual(['$', '5.00']);
+    expect(amountTexts('4.00')).toEqual(['$', '4.00']);
+    expect(colourBehind(screen.getByText('4.00'))).toBe(Colors.sunshadeOrange);
+    expect(screen.getByRole('button', { name: 'Buy Weekend Deal (1 Hour) for $4.00, was $5.00, save 20%' })).toBeTruthy();
+  });
+
+  it('the same offer needing a top-up shows its price beside the name and no discount', () => {
+    draw(discounted, true);
+    expect(screen.queryByText('save 20%')).toBeNull();
+    expect(screen.queryByText('5.00')).toBeNull();
+    expect(amountTexts('4.00')).toEqual(['$', '4.00']);
+    expect(within(hostParent(screen.getByText('1 Hour'))).getByText('4.00')).toBeTruthy();
+    expect(colourBehind(screen.getByText('Top up'))).toBe(Colors.regentStBlue);
+  });
+
+  it('without a percentage shows the old price alone', () => {
+    draw(singleOffer({ price: 4, oldPrice: { price: 5 } }));
+    expect(screen.queryByText(/^save/)).toBeNull();
+    expect(amountTexts('5.00')).toEqual(['$', '5.00']);
+  });
+
+  it.each([
+    ['with a promotion blurb, the title on top carries the offer identifier', 'Two days of data', true],
+    ['without one, the title sits beside the price and carries none', undefined, false],
+  ])('%s', (_, promoBlurb, identified) => {
+    draw(singleOffer({ promoBlurb, packBlurb: 'Weekends only' }));
+    expect(screen.getByText('Weekend Deal')).toBeTruthy();
+    expect(screen.queryByTestId('Start Offer Time Pack 1 Hour') !== null).toBe(identified);
+    if (promoBlurb) expect(screen.getByText(promoBlurb)).toBeTruthy();
+    expect(screen.getByText('1 Hour')).toBeTruthy();
+    expect(screen.getByText('Weekends only')).toBeTruthy();
+  });
+});
+
+describe('multi-pack', () => {
+  it.each([
+    ['forTimePacks', '3 x 1 Hour', '1 Hour'],
+    ['forOffers', 'Triple Treat', '3 x 1 Hour'],
+  ] as const)('in %s is titled %s with the name %s', (appearance, title, name) => {
+    draw(multiPack({ promoBlurb: 'Three for five' }), false, appearance);
+    expect(screen.getByTestId('Start Offer Time Pack 1 Hour').props.children).toBe(title);
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it('strikes through what its packs cost one by one', () => {
+    draw(multiPack({ price: 5, oldPrice: { price: 2, percentage: 16 } }));
+    expect(amountTexts('6.00')).toEqual(['$', '6.00']);
+    expect(screen.getByRole('button', { name: 'Buy 3 x 1 Hour for $5.00, was $6.00, save 16%' })).toBeTruthy();
+  });
+});
+
+describe('campaign end', () => {
+  it.each([
+    ['an offer ended a second ago', singleOffer({ campaignEnd: nowSeconds - 1 }), false],
+    ['an offer ended half a second ago', singleOffer({ campaignEnd: nowSeconds - 0.5 }), false],
+    ['a multi-pack ended a minute ago', multiPack({ campaignEnd: nowSeconds - 60 }), false],
+    ['an offer ending now', singleOffer({ campaignEnd: nowSeconds }), true],
+    ['a plain pack whose end has passed', plainPack({ campaignEnd: nowSeconds - 60 }), true],
+  ])('%s: drawn %s', (_, pack, drawn) => {
+    draw(pack);
+    expect(screen.toJSON() !== null).toBe(drawn);
+  });
+
+  it('counts down each second, shows 0s once over, and is gone when the card redraws', () => {
+    const pack = singleOffer({ campaignEnd: nowSeconds + 90 });
+    const { rerender } = draw(pack);
+    expect(screen.getByText('Expiring in 1m 30s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Expiring in 1m 29s')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(95_000));
+    expect(screen.getByText('Expiring in 0s')).toBeTruthy();
+    rerender(<TimePackCard pack={pack} appearance="forTimePacks" topUpRequired={false} onPress={jest.fn()} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,160 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney } from '../../api/formatting';
+import { PackType, isOffer, type TimePack } from '../../api/records';
+import { Hr } from '../../ui/kit/Hr';
+import { testProps } from '../../ui/kit/testProps';
+import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
+import { Metrics } from '../../ui/theme';
+import { ButtonColumn, PriceInformation, SmallPrice, cardStyles, hasText, spokenPrice } from './cardParts';
+
+export type TimePackCardAppearance = 'forTimePacks' | 'forOffers';
+
+export type TimePackCardProps = {
+  pack: TimePack;
+  appearance: TimePackCardAppearance;
+  /** The balance does not cover the price: only the "Top up" button acts. */
+  topUpRequired: boolean;
+  onPress: () => void;
+};
+
+/** An offer or multi-pack whose campaign is over by now; plain packs never end this way. */
+export function hasCampaignEnded(pack: Pick<TimePack, 'type' | 'campaignEnd'>, nowMs: number = Date.now()): boolean {
+  return isOffer(pack) && pack.campaignEnd !== undefined && pack.campaignEnd < nowMs / 1000;
+}
+
+type Texts = { title: string; name: string; titleTestID?: string };
+
+// What an offer or a multi-pack shows as its title and as the name in its price information.
+function offerTexts(pack: TimePack, appearance: TimePackCardAppearance): Texts {
+  const promoTitle = pack.promoTitle ?? '';
+  if (pack.type !== PackType.MULTI_PACK_OFFER) return { title: promoTitle, name: pack.packName };
+  const counted = `${pack.numberOfPacksForPrice} x ${pack.packName}`;
+  return appearance === 'forOffers' ? { title: promoTitle, name: counted } : { title: counted, name: pack.packName };
+}
+
+// The amount struck through beside a multi-pack's price is what all its packs cost one by one, so
+// that the saving reads true; the record holds the price of one.
+const oldAmountOf = (pack: TimePack): number =>
+  (pack.oldPrice?.price ?? 0) *
+  (pack.type === PackType.MULTI_PACK_OFFER && (pack.numberOfPacksForPrice ?? 0) > 1 ? pack.numberOfPacksForPrice! : 1);
+
+// "Weekend Deal (1 Hour)"; a title that already holds the name, or none, stands alone.
+const spokenWhat = ({ title, name }: Texts): string =>
+  !hasText(title) ? name : title.includes(name) ? title : `${title} (${name})`;
+
+function spokenNames(pack: TimePack, what: string) {
+  const wasPrice =
+    pack.oldPrice !== undefined
+      ? `, was ${formatMoney(oldAmountOf(pack))}${pack.oldPrice.percentage !== undefined ? `, save ${pack.oldPrice.percentage}%` : ''}`
+      : '';
+  return {
+    buy: `Buy ${what} for ${spokenPrice(pack.price)}${wasPrice}`,
+    topUp: `Top up to buy ${what}${pack.price !== 0 ? ` for ${formatMoney(pack.price)}` : ''}`,
+  };
+}
+
+/** A pack for sale: a plain pack, a single offer or a multi-pack, with its price or a top-up button. */
+export function TimePackCard({ pack, appearance, topUpRequired, onPress }: TimePackCardProps) {
+  if (hasCampaignEnded(pack)) return null;
+  const offer = isOffer(pack);
+  const texts = offer ? offerTexts(pack, appearance) : { title: pack.packName, name: pack.packName };
+  const names = spokenNames(pack, spokenWhat(texts));
+  const buttonColumn = (
+    <ButtonColumn
+      packName={pack.packName}
+      price={pack.price}
+      topUpRequired={topUpRequired}
+      discounted={pack.oldPrice !== undefined}
+      topUpName={names.topUp}
+      onPress={onPress}
+    />
+  );
+  const content = offer ? (
+    <OfferContent pack={pack} texts={texts} topUpRequired={topUpRequired} buttonColumn={buttonColumn} />
+  ) : (
+    <PlainContent pack={pack} topUpRequired={topUpRequired} buttonColumn={buttonColumn} />
+  );
+  const columnLayout = offer && hasText(pack.promoBlurb);
+  const cardStyle = [cardStyles.card, columnLayout && cardStyles.column];
+  if (topUpRequired) return <View style={cardStyle}>{content}</View>;
+  return (
+    <TouchableWithFeedback style={cardStyle} onPress={() => onPress()} accessibilityLabel={names.buy}>
+      {content}
+    </TouchableWithFeedback>
+  );
+}
+
+type ContentProps = { pack: TimePack; topUpRequired: boolean; buttonColumn: ReactNode };
+
+function PlainContent({ pack, topUpRequired, buttonColumn }: ContentProps) {
+  return (
+    <>
+      <View style={cardStyles.body}>
+        <View style={styles.nameRow}>
+          <Text style={[cardStyles.title, styles.shrink]} {...testProps(`Start Time Pack ${pack.packName}`)}>
+            {pack.packName}
+          </Text>
+          {topUpRequired ? <SmallPrice price={pack.price} /> : null}
+        </View>
+        {hasText(pack.packBlurb) ? (
+          <View style={styles.blurb}>
+            <Hr appearance="default" />
+            <Text style={[cardStyles.text, styles.blurbText]}>{pack.packBlurb}</Text>
+          </View>
+        ) : null}
+      </View>
+      {buttonColumn}
+    </>
+  );
+}
+
+function OfferContent({ pack, texts, topUpRequired, buttonColumn }: ContentProps & { texts: Texts }) {
+  const priceInformation = (
+    <PriceInformation
+      name={texts.name}
+      price={pack.price}
+      topUpRequired={topUpRequired}
+      oldPrice={pack.oldPrice}
+      oldAmount={oldAmountOf(pack)}
+      campaignEnd={pack.campaignEnd}
+      packBlurb={pack.packBlurb}
+    />
+  );
+  if (!hasText(pack.promoBlurb)) {
+    return (
+      <>
+        <View style={cardStyles.body}>
+          <Text style={cardStyles.title}>{texts.title}</Text>
+          {priceInformation}
+        </View>
+        {buttonColumn}
+      </>
+    );
+  }
+  return (
+    <>
+      <View style={styles.top}>
+        <Text style={cardStyles.title} {...testProps(`Start Offer Time Pack ${pack.packName}`)}>
+          {texts.title}
+        </Text>
+        <Text style={[cardStyles.text, styles.promoBlurb]}>{pack.promoBlurb}</Text>
+      </View>
+      <View style={cardStyles.bottomRow}>
+        <View style={[cardStyles.body, styles.bottomBody]}>{priceInformation}</View>
+        {buttonColumn}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  shrink: { flexShrink: 1, marginRight: Metrics.SpacingXSmall },
+  blurb: { marginTop: Metrics.SpacingXSmall },
+  blurbText: { marginTop: Metrics.SpacingXSmall },
+  top: { paddingHorizontal: Metrics.SpacingBase, paddingTop: Metrics.SpacingBase },
+  promoBlurb: { marginTop: Metrics.Spacing2XSmall },
+  bottomBody: { paddingTop: 0 },
+});

@@ -1,0 +1,170 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { formatMoney } from '../../api/formatting';
+import type { OldPrice } from '../../api/records';
+import { Button } from '../../ui/kit/Button';
+import { Hr } from '../../ui/kit/Hr';
+import { Colors, Metrics, Typography } from '../../ui/theme';
+import { ExpiringLine } from './ExpiringLine';
+
+export const hasText = (text: string | undefined): text is string => typeof text === 'string' && /\S/.test(text);
+
+/** How a price reads aloud and on the price button: "$4.00", "$12", or "Free". */
+export const spokenPrice = (price: number): string => (price === 0 ? 'Free' : formatMoney(price));
+
+/** Pictures that only decorate: hidden from screen readers on every platform. */
+export function Decoration({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <View style={[styles.decoration, style]} aria-hidden>
+      {children}
+    </View>
+  );
+}
+
+/** A small "$" before the amount without its dollar sign. */
+export function Amount({ price, style }: { price: number; style?: StyleProp<TextStyle> }) {
+  return (
+    <View style={styles.amount}>
+      <Text style={[styles.dollar, style]}>$</Text>
+      <Text style={[styles.amountText, style]}>{formatMoney(price, true)}</Text>
+    </View>
+  );
+}
+
+/** The price beside a name while the card asks for a top-up; nothing for a free pack. */
+export function SmallPrice({ price }: { price: number }) {
+  if (price === 0) return null;
+  return <Amount price={price} style={styles.smallPrice} />;
+}
+
+type PackButtonProps = { packName: string; price: number };
+
+/** The price as a button look; it has no action, so a touch on it is the card's. */
+export function PriceButton({ packName, price }: PackButtonProps) {
+  if (price === 0) return <Button appearance="tertiary_inverse" title="Free" testID={`Purchase Pack ${packName}`} style={styles.button} />;
+  return (
+    <Button
+      appearance="tertiary_inverse"
+      style={styles.button}
+      renderTitle={() => <Amount price={price} style={styles.priceOnButton} />}
+    />
+  );
+}
+
+export function TopUpButton({ packName, spokenName, onPress }: { packName: string; spokenName: string; onPress: () => void }) {
+  return (
+    <Button
+      appearance="tertiary"
+      title="Top up"
+      testID={`Top Up to Purchase Pack ${packName}`}
+      accessibilityLabel={spokenName}
+      onPress={() => onPress()}
+      style={styles.button}
+    />
+  );
+}
+
+type ButtonColumnProps = PackButtonProps & {
+  topUpRequired: boolean;
+  discounted: boolean;
+  topUpName: string;
+  onPress: () => void;
+};
+
+/** The coloured end of a pack card: its colour tells top-up, discount or regular price. */
+export function ButtonColumn({ packName, price, topUpRequired, discounted, topUpName, onPress }: ButtonColumnProps) {
+  const backgroundColor = topUpRequired ? Colors.regentStBlue : discounted ? Colors.sunshadeOrange : Colors.heroBlue;
+  return (
+    <View style={[styles.buttonColumn, { backgroundColor }]}>
+      {topUpRequired ? (
+        <TopUpButton packName={packName} spokenName={topUpName} onPress={onPress} />
+      ) : (
+        <PriceButton packName={packName} price={price} />
+      )}
+    </View>
+  );
+}
+
+/** The old price struck through, with the saving above it when the offer states one. */
+export function DiscountBlock({ oldPrice, amount }: { oldPrice: OldPrice; amount: number }) {
+  return (
+    <View style={styles.discount}>
+      {oldPrice.percentage !== undefined ? <Text style={styles.save}>{`save ${oldPrice.percentage}%`}</Text> : null}
+      <View style={styles.struck}>
+        <Amount price={amount} style={styles.oldPrice} />
+        <View style={styles.strikeLine} />
+      </View>
+    </View>
+  );
+}
+
+type PriceInformationProps = {
+  name: string;
+  price: number;
+  topUpRequired: boolean;
+  oldPrice?: OldPrice;
+  oldAmount: number;
+  campaignEnd?: number;
+  packBlurb?: string;
+};
+
+/** Name, price hint, countdown and blurb of an offer, top to bottom. */
+export function PriceInformation({ name, price, topUpRequired, oldPrice, oldAmount, campaignEnd, packBlurb }: PriceInformationProps) {
+  return (
+    <View style={styles.priceInformation}>
+      <Hr appearance="default" />
+      <View style={styles.nameLine}>
+        <Text style={styles.name}>{name}</Text>
+        {topUpRequired ? <SmallPrice price={price} /> : oldPrice ? <DiscountBlock oldPrice={oldPrice} amount={oldAmount} /> : null}
+      </View>
+      {campaignEnd !== undefined && Number.isFinite(campaignEnd) ? <ExpiringLine end={campaignEnd} /> : null}
+      {hasText(packBlurb) ? <Text style={styles.blurb}>{packBlurb}</Text> : null}
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderRadius: Metrics.BorderRadiusBox,
+    marginBottom: Metrics.SpacingBase,
+    overflow: 'hidden',
+    shadowColor: Colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  column: { flexDirection: 'column' },
+  body: { flex: 1, padding: Metrics.SpacingBase, justifyContent: 'center' },
+  title: { ...Typography.Label4Bold, color: Colors.deepSeaBlue },
+  text: { ...Typography.Label1, color: Colors.deepSeaBlue },
+  bottomRow: { flexDirection: 'row' },
+});
+
+const styles = StyleSheet.create({
+  decoration: { pointerEvents: 'none' },
+  amount: { flexDirection: 'row', alignItems: 'flex-start' },
+  dollar: { ...Typography.Label0s, marginTop: 1, marginRight: 1 },
+  amountText: { ...Typography.Label3Bold },
+  smallPrice: { color: Colors.deepSeaBlue },
+  priceOnButton: { color: Colors.white },
+  oldPrice: { color: Colors.flaxBlack },
+  button: { alignSelf: 'stretch' },
+  buttonColumn: { width: 110, paddingHorizontal: Metrics.SpacingSmall, alignItems: 'center', justifyContent: 'center' },
+  discount: { alignItems: 'flex-end' },
+  save: { ...Typography.Label0Bold, color: Colors.sunshadeOrange },
+  struck: { justifyContent: 'center' },
+  strikeLine: { position: 'absolute', left: -2, right: -2, height: 1, backgroundColor: Colors.flaxBlack },
+  priceInformation: { marginTop: Metrics.SpacingXSmall },
+  nameLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: Metrics.SpacingXSmall,
+  },
+  name: { ...Typography.Label2Bold, color: Colors.deepSeaBlue, flexShrink: 1, marginRight: Metrics.SpacingXSmall },
+  blurb: { ...Typography.Label1, color: Colors.deepSeaBlue70, marginTop: Metrics.Spacing2XSmall },
+});

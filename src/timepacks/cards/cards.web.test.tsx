@@ -1,0 +1,60 @@
+import { act, type JSX } from 'react';
+
+import { CampaignCard } from '../campaign';
+import { FreeDataHourCard } from './FreeDataHourCard';
+import { TimePackCard } from './TimePackCard';
+import { plainPack } from './testing/fixtures';
+
+// The browser build draws through react-dom; the app carries no type package for it.
+type Root = { render(content: JSX.Element): void; unmount(): void };
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+let container: HTMLElement;
+let root: Root;
+
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const draw = (content: JSX.Element) => act(() => root.render(content));
+const named = (name: string) => container.querySelector(`[aria-label="${name}"]`);
+
+describe('cards in the browser', () => {
+  it('a pack card is one named button holding the identified texts', () => {
+    draw(<TimePackCard pack={plainPack({ price: 0 })} appearance="forTimePacks" topUpRequired={false} onPress={() => {}} />);
+    const card = named('Buy 1 Hour for Free');
+    expect(card?.getAttribute('role')).toBe('button');
+    expect(container.querySelectorAll('[role="button"]')).toHaveLength(1);
+    expect(card?.querySelector('[data-testid="Purchase Pack 1 Hour"]')?.textContent).toBe('Free');
+    expect(card?.querySelector('[data-testid="Start Time Pack 1 Hour"]')?.textContent).toBe('1 Hour');
+  });
+
+  it('pictures are hidden, the campaign site is a link and a plan-needed button without action is disabled', () => {
+    draw(
+      <>
+        <FreeDataHourCard noActivePlan title="Free Data Hour" onActivatePress={() => {}} />
+        <CampaignCard
+          canSeePromoAppLink
+          stashedPacks={[{ packInstanceId: 'w', packTitle: 'Won' }]}
+          eligibleWumpoRedeemPack="PLAN_NEEDED"
+          onOpenAppPress={() => {}}
+          onSelectStash={() => {}}
+        />
+      </>,
+    );
+    const svgs = [...container.querySelectorAll('svg')];
+    expect(svgs).toHaveLength(2);
+    expect(svgs.every((svg) => svg.closest('[aria-hidden="true"]'))).toBe(true);
+    expect(named('Whack the Wumpo')?.getAttribute('role')).toBe('link');
+    expect(named('Renew your Plan to get Free Data Hour')?.getAttribute('role')).toBe('button');
+    expect(named('Plan needed for Won')?.getAttribute('aria-disabled')).toBe('true');
+    expect(named('Won, Plan needed')?.getAttribute('aria-disabled')).toBe('true');
+  });
+});

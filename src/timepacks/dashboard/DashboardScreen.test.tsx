@@ -1,0 +1,201 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, ScrollView, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DashboardStackRoutes, type DashboardStackParamList } from '../../app/navigation/types';
+import { AppAvailability } from '../../state/availability/AppAvailability';
+import { AppAvailabilityContext } from '../../state/availability/AppAvailabilityContext';
+import { getUpgraded } from '../../state/sessionStore';
+import { registerAppPictures } from '../../ui/appPictures';
+import { DashboardScreen } from './DashboardScreen';
+import { withDashboardBackend } from './testing/dashboardBackend';
+
+const backend = withDashboardBackend();
+const GENERIC_MESSAGE = 'Yikes! Something went wrong. Please try again.';
+// Answers over real sockets and the kit's real frames and press delays: generous waits.
+const LONG = { timeout: 8000 };
+jest.setTimeout(30_000);
+
+// A catalogue of the account's own, so that what is listed does not depend on the weekday.
+const CATALOGUE = [
+  { packetId: 'TIME_1H', packName: '1 hour', duration: 3600, price: 1.5 },
+  {
+    packetId: 'TIME_3H',
+    packName: '3 hours',
+    duration: 10800,
+    price: 3,
+    promotions: [{ promoId: 'CAMPAIGN_3H', promoTitle: 'Summer special', kind: 'DISCOUNT', price: 2, percentage: 33 }],
+  },
+];
+
+const Stack = createStackNavigator<DashboardStackParamList>();
+
+type OpenedParams = { pack?: { packName: string; price: number }; stash?: { packTitle: string }; scrollToTop?: (value: boolean) => void };
+
+// The confirmation screens as far as the dashboard is concerned: what they were opened with, and
+// "Started", which asks for the top and goes back as a successful start does.
+function Opened({ route, navigation }: StackScreenProps<DashboardStackParamList>) {
+  const params = route.params as OpenedParams | undefined;
+  const what = params?.pack ? `${params.pack.packName} at ${params.pack.price}` : (params?.stash?.packTitle ?? 'nothing');
+  const started = () => {
+    params?.scrollToTop?.(true);
+    navigation.goBack();
+  };
+  return (
+    <>
+      <Text>{`${route.name} with ${what}`}</Text>
+      <Text onPress={started}>Started</Text>
+    </>
+  );
+}
+
+function renderDashboard() {
+  registerAppPictures();
+  const logoutUser = jest.fn(async () => undefined);
+  const availability = { status: AppAvailability.AVAILABLE, recheck: jest.fn(), logoutUser, blockUser: jest.fn(), goMaintenance: jest.fn() };
+  const navigation = createNavigationContainerRef<DashboardStackParamList>();
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <AppAvailabilityContext.Provider value={availability}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen name={DashboardStackRoutes.Dashboard} component={DashboardScreen} />
+            <Stack.Screen name={DashboardStackRoutes.PurchasePack} component={Opened} />
+            <Stack.Screen name={DashboardStackRoutes.ActivateStash} component={Opened} />
+            <Stack.Screen name={DashboardStackRoutes.WelcomePack} component={Opened} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppAvailabilityContext.Provider>
+    </SafeAreaProvider>,
+  );
+  return { navigation, logoutUser };
+}
+
+/** The app comes back to the foreground, as the platform reports it to every listener. */
+const returnToForeground = () =>
+  act(async () => {
+    for (const [, listener] of (AppState.addEventListener as jest.Mock).mock.calls) listener('active');
+  });
+
+const heading = (name: string) => screen.queryByRole('header', { name });
+const amount = () => screen.getByTestId('Prepay Balance').props.children;
+const loaded = () => screen.findByRole('header', { name: 'TIME PACKS' }, LONG);
+/** Until the offers have been loaded `times` in all and the last answer is drawn. */
+async function reloaded(times: number) {
+  await waitFor(async () => expect((await backend().operations()).filter((name) => name === 'getOffers')).toHaveLength(times), LONG);
+  await act(() => backend().answered());
+  await waitFor(() => expect(screen.queryByTestId('Loading Icon')).toBeNull(), LONG);
+  await loaded();
+}
+
+describe('the dashboard against the sandbox', () => {
+  it('first shows a prepaid customer the balance, no clock, the offers, the stash and the time packs, and marks the phone upgraded', async () => {
+    await backend().registerAs('0210000001');
+    await backend().sandbox.control('POST', 'accounts/0210000001', { catalogue: CATALOGUE });
+    renderDashboard();
+    await loaded();
+    await waitFor(() => expect(amount()).toBe('$20'), LONG);
+    expect(screen.getByText('Prepay balance')).toBeTruthy();
+    expect(screen.getByText('No time on the clock')).toBeTruthy();
+    expect(screen.getByText('Get more by choosing a pack below')).toBeTruthy();
+    expect(heading('OFFERS')).toBeTruthy();
+    expect(heading('MY STASH')).toBeTruthy();
+    expect(screen.getByTestId('Stash Pack 7 days')).toBeTruthy();
+    // The offer takes the place of its plain pack among the time packs and is listed with the offers.
+    expect(screen.getAllByText('Summer special')).toHaveLength(2);
+    expect(screen.getByTestId('Start Time Pack 1 hour')).toBeTruthy();
+    expect(screen.queryByTestId('Start Time Pack 3 hours')).toBeNull();
+    expect((await backend().operations()).sort()).toEqual(['getBalance', 'getOffers']);
+    expect(await getUpgraded()).toBe(true);
+  });
+
+  it('first shows a postpaid customer no balance and loads none', async () => {
+    await backend().registerAs('0210000002');
+    renderDashboard();
+    await loaded();
+    expect(screen.queryByText('Prepay balance')).toBeNull();
+    expect(screen.getByText('No time on the clock')).toBeTruthy();
+    expect(await backend().operations()).toEqual(['getOffers']);
+  });
+
+  it('loads the balance right after the offers when a customer stored as postpaid turns out prepaid', async () => {
+    await backend().registerAs('0210000002');
+    await backend().sandbox.control('POST', 'accounts/0210000002', { paymentType: 'Prepaid', balance: 7.5 });
+    renderDashboard();
+    await waitFor(() => expect(amount()).toBe('$7.50'), LONG);
+    expect(await backend().operations()).toEqual(['getOffers', 'getBalance']);
+  });
+
+  it('shows "N/A" and the failure dialog when the balance load fails, and asks for a top-up on every pack', async () => {
+    await backend().registerAs('0210000001');
+    await backend().sandbox.control('POST', 'accounts/0210000001', { catalogue: CATALOGUE });
+    await backend().sandbox.control('POST', 'faults', { operation: 'getBalance', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    renderDashboard();
+    await loaded();
+    await waitFor(() => expect(amount()).toBe('N/A'), LONG);
+    expect(screen.getByText(GENERIC_MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId('Top_up')).toBeNull();
+    // No balance has been received: -1 is below every price.
+    expect(screen.getByTestId('Top Up to Purchase Pack 1 hour')).toBeTruthy();
+  });
+
+  it('keeps the lists it had when a reload of the offers fails, and opens the pressed pack as it was shown', async () => {
+    await backend().registerAs('0210000002');
+    await backend().sandbox.control('POST', 'accounts/0210000002', { catalogue: CATALOGUE });
+    const { navigation } = renderDashboard();
+    await loaded();
+
+    fireEvent.press(screen.getByTestId('Start Time Pack 1 hour'));
+    expect(await screen.findByText('PurchasePack with 1 hour at 1.5', {}, LONG)).toBeTruthy();
+
+    await backend().sandbox.control('POST', 'faults', { operation: 'getOffers', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    act(() => navigation.goBack());
+    expect(await screen.findByText(GENERIC_MESSAGE, {}, LONG)).toBeTruthy();
+    expect(heading('TIME PACKS')).toBeTruthy();
+    expect(screen.getByTestId('Start Time Pack 1 hour')).toBeTruthy();
+    expect(screen.queryByTestId('Loading Icon')).toBeNull();
+    expect(await backend().operations()).toEqual(['getOffers', 'getOffers']);
+  });
+
+  it('is back at the top after a pack was started, and stays where it was after a plain return', async () => {
+    await backend().registerAs('0210000001');
+    const { navigation } = renderDashboard();
+    await loaded();
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo');
+
+    fireEvent.press(screen.getByTestId('Stash Pack 7 days'));
+    expect(await screen.findByText('ActivateStash with 7 days', {}, LONG)).toBeTruthy();
+    act(() => navigation.goBack());
+    await reloaded(2);
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('Stash Pack 7 days'));
+    fireEvent.press(await screen.findByText('Started', {}, LONG));
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: false }), LONG);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the answer of the later of two overlapping reloads, whichever arrives last', async () => {
+    await backend().registerAs('0210000002');
+    await backend().sandbox.control('POST', 'accounts/0210000002', { catalogue: CATALOGUE });
+    renderDashboard();
+    await loaded();
+
+    // The first reload's answer is made now, without the saved pack, and arrives 1.5 s later.
+    await backend().sandbox.control('POST', 'faults', { operation: 'getOffers', apply: true, delayMs: 1500, count: 1 });
+    await returnToForeground();
+    await waitFor(async () => expect(await backend().operations()).toHaveLength(2), LONG);
+    await backend().sandbox.control('POST', 'accounts/0210000002', {
+      stash: [{ packetId: 'TIME_1H', packTitle: 'Saved hour', duration: 3600 }],
+    });
+    await returnToForeground();
+    expect(await screen.findByTestId('Stash Pack Saved hour', {}, LONG)).toBeTruthy();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+    expect(await backend().operations()).toEqual(['getOffers', 'getOffers', 'getOffers']);
+    expect(screen.getByTestId('Stash Pack Saved hour')).toBeTruthy();
+    expect(heading('MY STASH')).toBeTruthy();
+  });
+});
