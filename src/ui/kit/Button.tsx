@@ -3,7 +3,7 @@ import { Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle 
 
 import { isAndroid } from '../../platform/platform';
 import { ButtonLooks, INVERSE_APPEARANCES, WIDE_HIT_SLOP_APPEARANCES, type ButtonAppearance } from './buttonAppearances';
-import { testProps } from './testProps';
+import { controlTestProps, testProps } from './testProps';
 import { TouchableWithFeedback } from './TouchableWithFeedback';
 
 export type ButtonProps = {
@@ -13,20 +13,28 @@ export type ButtonProps = {
   onPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The spoken name; the title unless given (give one with `renderTitle` and no title). */
+  accessibilityLabel?: string;
+  /** The automation identifier; never the spoken name (see controlTestProps). */
   testID?: string;
 };
 
 const WIDE_HIT_SLOP = 8;
 const HIT_SLOP = 4;
 
-/** The app's button in one of its fixed looks; without `onPress` it is a plain box. */
-export function Button({ appearance, title, renderTitle, onPress, disabled, style, testID }: ButtonProps) {
+/**
+ * The app's button in one of its fixed looks, a button to screen readers named by its title;
+ * without `onPress` it is a plain box.
+ */
+export function Button({ appearance, title, renderTitle, onPress, disabled, style, accessibilityLabel, testID }: ButtonProps) {
   const look = ButtonLooks[appearance];
   const boxStyle = [look.container, disabled && { opacity: look.disabledOpacity }, style];
+  const { control, content: onTitle } = controlTestProps(testID);
+  const titleIdentifier = onPress ? onTitle : testProps(testID);
   const content = renderTitle ? (
     renderTitle()
   ) : (
-    <Text style={look.text} numberOfLines={1} {...testProps(testID)}>
+    <Text style={look.text} numberOfLines={1} {...titleIdentifier}>
       {title}
     </Text>
   );
@@ -35,6 +43,8 @@ export function Button({ appearance, title, renderTitle, onPress, disabled, styl
     <TouchableWithFeedback
       onPress={onPress}
       disabled={disabled}
+      accessibilityLabel={accessibilityLabel ?? title}
+      testID={control.testID}
       style={boxStyle}
       dark={isAndroid() && INVERSE_APPEARANCES.has(appearance)}
       hitSlop={WIDE_HIT_SLOP_APPEARANCES.has(appearance) ? WIDE_HIT_SLOP : HIT_SLOP}

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { isIOS } from '../../platform/platform';
 import { Colors } from '../theme/Colors';
@@ -13,6 +20,13 @@ export type TouchableWithFeedbackProps = {
   /** Android ripple in the dark colour (for light backgrounds); the light one otherwise. */
   dark?: boolean;
   borderless?: boolean;
+  /** What the touch area is to screen readers and the browser: a button unless it opens an address. */
+  accessibilityRole?: 'button' | 'link';
+  /** The spoken name; without one, screen readers read the content. */
+  accessibilityLabel?: string;
+  /** `disabled` is added from the prop of that name. */
+  accessibilityState?: AccessibilityState;
+  /** The identifier, on the touch area itself (see controlTestProps). */
   testID?: string;
   children?: ReactNode;
 };
@@ -20,7 +34,10 @@ export type TouchableWithFeedbackProps = {
 const PRESSED_OPACITY = 0.4;
 const ANDROID_PRESS_IN_DELAY = 16;
 
-/** Touch area with the platform's press feedback; presses fire only once the UI is calm. */
+/**
+ * Touch area with the platform's press feedback; presses fire only once the UI is calm. It is one
+ * accessibility element on every platform, with its role, name and state; on the web a <button>.
+ */
 export function TouchableWithFeedback({
   onPress,
   disabled,
@@ -28,6 +45,9 @@ export function TouchableWithFeedback({
   hitSlop,
   dark = true,
   borderless = false,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  accessibilityState,
   testID,
   children,
 }: TouchableWithFeedbackProps) {
@@ -37,14 +57,20 @@ export function TouchableWithFeedback({
     event?.persist?.();
     delayedPress(event);
   };
+  const accessibility = {
+    accessible: true,
+    accessibilityRole,
+    accessibilityLabel,
+    accessibilityState: { ...accessibilityState, disabled: Boolean(disabled) },
+    testID,
+  };
   if (isIOS()) {
     return (
       <Pressable
         onPress={press}
         disabled={disabled}
         hitSlop={hitSlop}
-        accessible={false}
-        testID={testID}
+        {...accessibility}
         style={({ pressed }) => [style, pressed && { opacity: PRESSED_OPACITY }]}
       >
         {children}
@@ -56,7 +82,7 @@ export function TouchableWithFeedback({
       onPress={press}
       disabled={disabled}
       hitSlop={hitSlop}
-      testID={testID}
+      {...accessibility}
       unstable_pressDelay={ANDROID_PRESS_IN_DELAY}
       android_ripple={{
         color: dark ? Colors.rippleDarkAndroid : Colors.rippleLightAndroid,
