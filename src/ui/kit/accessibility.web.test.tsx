@@ -6,6 +6,7 @@ import { Pictures } from '../pictures';
 import { Button } from './Button';
 import { HeaderIconButton } from './HeaderIconButton';
 import { HeaderLineText } from './HeaderLineText';
+import { inertProps } from './semantics';
 import { TextLink } from './TextLink';
 import { controlTestProps, decorationProps, testProps } from './testProps';
 
@@ -112,5 +113,21 @@ describe('kit controls in the browser', () => {
     draw(<HeaderLineText text="Terms of use" />);
     const heading = host.querySelector('h2');
     expect(heading?.textContent).toBe('TERMS OF USE');
+  });
+});
+
+describe('inertProps on the web', () => {
+  it('takes a covered part out of focus and the accessibility tree through the inert attribute', () => {
+    draw(
+      <View>
+        <View testID="covered" {...inertProps(true)}>
+          <Button appearance="primary" title="Purchase history" testID="entry" onPress={() => {}} />
+        </View>
+        <View testID="shown" {...inertProps(false)} />
+      </View>,
+    );
+    expect(byTestId('covered').hasAttribute('inert')).toBe(true);
+    expect(byTestId('entry').closest('[inert]')).toBe(byTestId('covered'));
+    expect(byTestId('shown').hasAttribute('inert')).toBe(false);
   });
 });

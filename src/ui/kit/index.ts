@@ -33,7 +33,7 @@ export { useShakeAnimation } from './ShakeAnimation';
 export { TextInput } from './TextInput';
 export type { TextInputHandle, TextInputProps } from './TextInput';
 export { controlTestProps, decorationProps, testProps } from './testProps';
-export { headingProps, linkKeyProps } from './semantics';
+export { headingProps, inertProps, linkKeyProps } from './semantics';
 export { pictureAccessibility } from './pictureAccessibility';
 export { TextLink } from './TextLink';
 export type { TextLinkProps } from './TextLink';

@@ -1,4 +1,4 @@
-import type { TextProps } from 'react-native';
+import type { TextProps, ViewProps } from 'react-native';
 
 // The phones' side of semantics.web.ts: what the web build adds to a role, the phones' screen
 // readers do by themselves.
@@ -16,3 +16,10 @@ export function linkKeyProps(_onPress: () => void): TextProps {
   return {};
 }
 
+/**
+ * Nothing on the phones for a part of the screen that something covers: their drawer and stacks
+ * hide what they cover from screen readers themselves.
+ */
+export function inertProps(_inert: boolean): ViewProps {
+  return {};
+}

@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import type { TextProps } from 'react-native';
+import type { TextProps, ViewProps } from 'react-native';
 
 /** A heading: react-native-web draws the role with its level as <h1>, <h2>… */
 export function headingProps(level = 1): TextProps {
@@ -21,3 +21,12 @@ export function linkKeyProps(onPress: () => void): TextProps {
   return { onKeyDown } as TextProps;
 }
 
+/**
+ * A part of the page that something covers (or that lies off-screen) takes no focus, clicks or
+ * screen-reader visits while `inert`. The navigation library marks such parts aria-hidden at most,
+ * which leaves their buttons and links in the Tab order.
+ */
+export function inertProps(inert: boolean): ViewProps {
+  // react-native-web passes `inert` to the element; React Native's types do not list it.
+  return (inert ? { inert: true } : {}) as ViewProps;
+}
