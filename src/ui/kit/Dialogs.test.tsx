@@ -29,9 +29,10 @@ describe('dialog labels', () => {
     { given: { onSecondaryPress: () => {}, primaryButtonLabel: 'Yes', secondaryButtonLabel: 'No' }, primary: 'Yes', secondary: 'No' },
   ])('DialogAlert with $given shows "$primary" / "$secondary"', ({ given, primary, secondary }) => {
     render(<DialogAlert message="Sure?" {...given} />);
-    expect(textOf(PRIMARY)).toBe(primary);
+    // A button's identifier is on the button (iOS) or on its title (Android): read the text within.
+    expect(screen.getByTestId(PRIMARY)).toHaveTextContent(primary);
     if (secondary === undefined) expect(screen.queryByTestId(SECONDARY)).toBeNull();
-    else expect(textOf(SECONDARY)).toBe(secondary);
+    else expect(screen.getByTestId(SECONDARY)).toHaveTextContent(secondary);
   });
 
   it('draws the title upper-cased and each paragraph of the message', () => {
@@ -55,7 +56,7 @@ describe('dialog labels', () => {
     const onClose = jest.fn();
     render(<DialogResult success={success} message="All set" onClose={onClose} />);
     expect(screen.getByTestId(picture)).toBeTruthy();
-    expect(textOf(PRIMARY)).toBe('Close');
+    expect(screen.getByTestId(PRIMARY)).toHaveTextContent('Close');
     fireEvent.press(screen.getByTestId(PRIMARY));
     settle();
     expect(onClose).toHaveBeenCalledTimes(1);
