@@ -5,13 +5,17 @@ import { badRequest } from './errors';
 import { asObject, bool, num, onlyFields, text, type Json } from './http';
 import { cents, dollars, type Account, type CampaignRecord, type StashEntry } from './model';
 import { packState, stashBody } from './packs';
-import { instanceId } from './seed';
+import { instanceId, pastPurchases } from './seed';
 import type { SandboxState } from './state';
 
 export const ACCOUNT_FIELDS = [
   'paymentType', 'accountType', 'balance', 'noActivePlan', 'inGracePeriod', 'eligibility', 'creditBarred',
   'spendLimit', 'queueLimit', 'promotionsSeen', 'stash', 'wumpoCampaign2022', 'promoNotificationsDisabled', 'catalogue',
+  'purchases',
 ] as const;
+
+/** The most past purchases an edit may give an account: enough for long-history benchmarks. */
+export const MAX_PAST_PURCHASES = 5000;
 
 export function accountView(state: SandboxState, account: Account): Json {
   const now = state.clock.nowSec();
@@ -84,8 +88,11 @@ function campaignRecord(value: unknown): CampaignRecord | null {
   };
 }
 
-/** Applies an edit to an account; throws before changing anything when a field is bad. */
-export function editAccount(account: Account, raw: unknown): void {
+/**
+ * Applies an edit to an account; throws before changing anything when a field is bad. `nowSec`
+ * dates the past purchases that a `purchases` count puts in place of the history.
+ */
+export function editAccount(account: Account, raw: unknown, nowSec: number): void {
   const body = asObject(raw);
   onlyFields(body, ACCOUNT_FIELDS);
   const patch: Partial<Account> = {};
@@ -116,5 +123,7 @@ export function editAccount(account: Account, raw: unknown): void {
   if (body.stash !== undefined) patch.stash = stashList(body.stash);
   if (body.wumpoCampaign2022 !== undefined) patch.campaign = campaignRecord(body.wumpoCampaign2022);
   if (body.catalogue !== undefined) patch.catalogue = parseCatalogue(body.catalogue);
+  const purchases = num(body, 'purchases', { min: 0, max: MAX_PAST_PURCHASES, integer: true });
+  if (purchases !== undefined) patch.purchases = pastPurchases(purchases, nowSec);
   Object.assign(account, patch);
 }

@@ -3,7 +3,7 @@
 // starts the moment the last queued pack ends.
 import { priceSale } from './catalogue';
 import { ApiError, refused } from './errors';
-import type { Account, TimelinePack } from './model';
+import type { Account, Purchase, TimelinePack } from './model';
 import { instanceId } from './seed';
 import type { SandboxState } from './state';
 
@@ -142,13 +142,18 @@ export function historyPage(account: Account, page: number): Record<string, unkn
     page,
     pageSize: HISTORY_PAGE_SIZE,
     totalPurchases: account.purchases.length,
-    purchases: items.map((p) => ({
-      purchaseDate: p.purchaseDate,
-      packetPricePaid: p.packetPricePaid / 100,
-      packName: p.packName,
-      packetInstanceId: p.packetInstanceId,
-      packetId: p.packetId,
-      ...(p.promoId ? { promoId: p.promoId } : {}),
-    })),
+    purchases: items.map(historyItem),
+  };
+}
+
+/** A purchase as the history lists it, the price in dollars. */
+export function historyItem(p: Purchase): Record<string, unknown> {
+  return {
+    purchaseDate: p.purchaseDate,
+    packetPricePaid: p.packetPricePaid / 100,
+    packName: p.packName,
+    packetInstanceId: p.packetInstanceId,
+    packetId: p.packetId,
+    ...(p.promoId ? { promoId: p.promoId } : {}),
   };
 }

@@ -31,7 +31,8 @@ export function newPrepaidAccount(msisdn: string): Account {
 
 export const instanceId = (): string => `PI-${randomUUID()}`;
 
-function pastPurchases(count: number, nowSec: number): Purchase[] {
+/** `count` past purchases, oldest first, six hours apart, the newest six hours before `nowSec`. */
+export function pastPurchases(count: number, nowSec: number): Purchase[] {
   const names = [
     ['TIME_1H', '1 hour', 150],
     ['TIME_3H', '3 hours', 300],

@@ -9,6 +9,7 @@ import { consolePage } from './consolePage';
 import { ApiError, badRequest } from './errors';
 import { asObject, bool, num, onlyFields, route, sendError, text } from './http';
 import { numberKey } from './numbers';
+import { historyItem } from './packs';
 import { MAX_LOGS, type SandboxState, type Tunables } from './state';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
@@ -132,18 +133,26 @@ export function registerTestEndpoints(app: FastifyInstance, state: SandboxState)
     }
     const b = body(request);
     const account = state.account(key);
+    const now = state.clock.nowSec();
     if (account) {
-      editAccount(account, b);
+      editAccount(account, b, now);
       return accountView(state, account);
     }
     const created = state.accountOrNew(key);
     try {
-      editAccount(created, b);
+      editAccount(created, b, now);
     } catch (error) {
       state.accounts.delete(key);
       throw error;
     }
     return accountView(state, created);
+  }));
+
+  // The whole history in the order of the backend's pages, for checking what the app listed.
+  route(app, 'GET', '/__sandbox/accounts/:number/purchases', json((request) => {
+    const account = state.account(accountKey((request.params as { number: string }).number));
+    if (!account) throw new ApiError(404, 'NOT_FOUND', { message: 'no such account' });
+    return { purchases: [...account.purchases].reverse().map(historyItem) };
   }));
 
   route(app, ['GET', 'POST'], '/__sandbox/clock', json((request) => {

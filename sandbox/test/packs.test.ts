@@ -239,6 +239,25 @@ describe('purchase history', () => {
     expect(newest.packetInstanceId).toBe(bought.body.activePack.packetInstanceId);
     expect(await page(3)).toHaveLength(21);
   });
+
+  it('gives an account as many past purchases as asked, and lists them as the pages do', async () => {
+    const client = await new AppClient(base, '0215550401').register();
+    expect((await sandboxPost(base, 'accounts/0215550401', { purchases: 1000 })).body.purchases).toBe(1000);
+    const pages: unknown[] = [];
+    for (let n = 1; n <= 21; n += 1) pages.push(...(await client.conn('addons/timer/purchase_history', { page: n })).body.purchases);
+    const { purchases } = (await sandboxGet(base, 'accounts/0215550401/purchases')).body;
+    expect(purchases).toHaveLength(1000);
+    expect(pages).toEqual(purchases);
+    expect(new Set(purchases.map((p: { packetInstanceId: string }) => p.packetInstanceId)).size).toBe(1000);
+    const newest = purchases[0].purchaseDate;
+    expect(newest).toBeLessThan(await nowSec());
+    expect(purchases[999].purchaseDate).toBe(newest - 999 * 6 * 3600);
+
+    expect((await sandboxPost(base, 'accounts/0215550401', { purchases: 0 })).body.purchases).toBe(0);
+    expect((await sandboxGet(base, 'accounts/0215550401/purchases')).body.purchases).toEqual([]);
+    expect((await sandboxPost(base, 'accounts/0215550401', { purchases: 5001 })).status).toBe(400);
+    expect((await sandboxGet(base, 'accounts/0219999999/purchases')).status).toBe(404);
+  });
 });
 
 describe('repeated requests', () => {
