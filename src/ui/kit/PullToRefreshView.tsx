@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -42,17 +42,18 @@ const pulledDistance = (event: NativeSyntheticEvent<NativeScrollEvent>) => -even
 /** A plain scrolling area or an item list with a pull-down refresh header. */
 export function PullToRefreshView(props: PullToRefreshViewProps) {
   const { refreshing = false, onRefresh, refreshMessage, style = {}, children } = props;
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const pulled = Animated.multiply(scrollY, -1);
-  const stripHeight = Animated.add(pulled, 5).interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    extrapolateLeft: 'clamp',
-  });
-  const messageShift = pulled.interpolate({ inputRange: [0, 90], outputRange: [0, 45], extrapolate: 'clamp' });
-  const messageOpacity = pulled.interpolate({ inputRange: [0, 100], outputRange: [0, 1], extrapolate: 'clamp' });
-
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false });
+  // Made once: new nodes on every redraw would be attached to the views afresh each time the list's
+  // data changes.
+  const { stripHeight, messageShift, messageOpacity, onScroll } = useMemo(() => {
+    const scrollY = new Animated.Value(0);
+    const pulled = Animated.multiply(scrollY, -1);
+    return {
+      stripHeight: Animated.add(pulled, 5).interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
+      messageShift: pulled.interpolate({ inputRange: [0, 90], outputRange: [0, 45], extrapolate: 'clamp' }),
+      messageOpacity: pulled.interpolate({ inputRange: [0, 100], outputRange: [0, 1], extrapolate: 'clamp' }),
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    };
+  }, []);
   const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!refreshing && pulledDistance(event) > REFRESH_TRIGGER_DISTANCE) onRefresh?.();
   };
