@@ -4,6 +4,8 @@
  */
 export const DeploymentSettings = {
   customerServiceNumber: '0800537386',
+  // The same number as the contacts screen shows it, in groups of digits.
+  customerServiceNumberDisplay: '0800 537 386',
   // Dialled from a Kerevo phone; quoted in the credit-limit and suspended-account dialogs.
   careShortCode: '*247',
   facebookPage: 'https://www.facebook.com/kerevo',

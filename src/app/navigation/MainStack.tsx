@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
+import { ContactsScreen } from '../../account/contacts/ContactsScreen';
+import { PurchaseHistoryScreen } from '../../account/history/PurchaseHistoryScreen';
 import { TermsAndConditionsScreen } from '../../account/terms/TermsAndConditionsScreen';
 import { composeCardOptions } from '../../ui/theme/Navigation';
 import { DashboardStack } from './DashboardStack';
@@ -8,15 +10,13 @@ import { MainStackRoutes, type MainStackParamList } from './types';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// Settings, history and contacts arrive with their own screens; their routes, headers and back
-// buttons are already in place so the side menu can open them.
+// Settings arrives with its own screen; its route, header and back button are already in place so
+// the side menu can open it.
 const screenHolder = (testID: string) =>
   function ScreenHolder() {
     return <View testID={testID} style={{ flex: 1 }} />;
   };
 const SettingsHolder = screenHolder('settings');
-const PurchaseHistoryHolder = screenHolder('purchase-history');
-const ContactsHolder = screenHolder('contacts');
 
 /** The main app's stack of screens, inside the side drawer; it starts at the dashboard. */
 export function MainStack() {
@@ -32,12 +32,12 @@ export function MainStack() {
       <Stack.Screen name={MainStackRoutes.Settings} component={SettingsHolder} options={withBackButton(CLOSE_BUTTON_LABEL)} />
       <Stack.Screen
         name={MainStackRoutes.PurchaseHistory}
-        component={PurchaseHistoryHolder}
+        component={PurchaseHistoryScreen}
         options={withBackButton(BACK_BUTTON_LABEL, { title: 'Purchase History' })}
       />
       <Stack.Screen
         name={MainStackRoutes.Contacts}
-        component={ContactsHolder}
+        component={ContactsScreen}
         options={withBackButton(BACK_BUTTON_LABEL, { title: 'Get in Touch' })}
       />
     </Stack.Navigator>
