@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test';
+import { watchPageErrors } from './support/app';
+import { byId, registerThroughTheApp, sandbox } from './support/registration';
+
+// The seed customer with 120 purchases (three pages); another number given the same history for
+// the failed page, since a fault is the sandbox's for the next history request of anyone: the
+// history journeys run one after the other, and no other journey asks for a history.
+const NUMBERS = { seed: '0210000001', failedPage: '0210004502', contacts: '0210004501', callUs: '0210004503' };
+const TIME_ZONE = 'Pacific/Auckland';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+test.describe.configure({ mode: 'serial' });
+// The rows show local dates: a zone far from the machine's UTC.
+test.use({ timezoneId: TIME_ZONE });
+
+interface SandboxPurchase {
+  purchaseDate: number;
+  packetPricePaid: number;
+  packName: string;
+}
+
+/** A purchase as its row reads: the local day and month, the pack, the amount taken (every sandbox price is below $10). */
+function rowOf({ purchaseDate, packetPricePaid, packName }: SandboxPurchase): string {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone: TIME_ZONE, day: '2-digit', month: 'numeric' }).formatToParts(
+    new Date(purchaseDate * 1000),
+  );
+  const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
+  const day = String(part('day')).padStart(2, '0');
+  return `${day} ${MONTHS[part('month') - 1]} | ${packName} | -$${packetPricePaid.toFixed(2)}`;
+}
+
+async function sandboxHistory(number: string): Promise<string[]> {
+  const { purchases } = (await sandbox(`accounts/${number}/purchases`)) as { purchases: SandboxPurchase[] };
+  return purchases.map(rowOf);
+}
+
+/** The history pages the app asked the sandbox for on behalf of the number, in order. */
+async function pagesAsked(number: string): Promise<number[]> {
+  const { requests } = (await sandbox('requests')) as { requests: { path: string; body?: { page?: number } }[] };
+  const key = number.slice(1);
+  return requests.filter(({ path }) => path.endsWith(`/connections/${key}/addons/timer/purchase_history`)).map(({ body }) => Number(body?.page));
+}
+
+async function openFromSideMenu(page: Page, entry: string): Promise<void> {
+  await byId(page, 'Open Side Menu').click();
+  await byId(page, entry).click();
+}
+
+const spinnerOfNextPage = (page: Page) => page.getByLabel('Loading more purchases');
+
+/**
+ * The rows drawn now, each with its place in the list's content (the list draws only the rows near
+ * the screen, so a row is known by where it sits), and where the list is scrolled to.
+ */
+function drawnRows(page: Page): Promise<{ rows: { at: number; text: string }[]; scrolled: string }> {
+  return page.getByTestId('purchase-history').evaluate((screen) => {
+    const scroller = Array.from(screen.querySelectorAll<HTMLElement>('*')).find(
+      (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight,
+    );
+    if (!scroller) return { rows: [], scrolled: '' };
+    const origin = scroller.getBoundingClientRect().top - scroller.scrollTop;
+    const rows = Array.from(scroller.querySelectorAll<HTMLElement>('div'))
+      .filter((row) => row.children.length === 3 && /^\d\d [A-Z][a-z]{2}$/.test(row.children[0].textContent ?? ''))
+      .map((row) => ({
+        at: Math.round(row.getBoundingClientRect().top - origin),
+        text: Array.from(row.children, (cell) => cell.textContent).join(' | '),
+      }));
+    return { rows, scrolled: `${Math.round(scroller.scrollTop)} of ${scroller.scrollHeight}` };
+  });
+}
+
+/**
+ * Scrolls down with the mouse wheel, noting every row on the way, until the list stays where it is
+ * with no further page loading; `goOn` may stop the scrolling earlier.
+ */
+async function scrollThrough(page: Page, goOn: () => Promise<boolean> = async () => true): Promise<string[]> {
+  const seen = new Map<number, string>();
+  const note = async () => {
+    const { rows, scrolled } = await drawnRows(page);
+    for (const { at, text } of rows) {
+      const before = seen.get(at);
+      if (before !== undefined && before !== text) throw new Error(`Two rows at ${at}: ${before} and ${text}`);
+      seen.set(at, text);
+    }
+    return scrolled;
+  };
+  const box = await page.getByTestId('purchase-history').boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 400);
+  let where = await note();
+  let stillSteps = 0;
+  for (let step = 0; step < 200 && stillSteps < 3 && (await goOn()); step += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(120);
+    const now = await note();
+    const loading = await spinnerOfNextPage(page).count();
+    stillSteps = now === where && loading === 0 ? stillSteps + 1 : 0;
+    where = now;
+  }
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
+
+test.describe('purchase history', () => {
+  test('the seed customer scrolls through three pages, newest first, each purchase once', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await registerThroughTheApp(page, NUMBERS.seed);
+    await openFromSideMenu(page, 'Open Purchase history Button');
+    await expect(page.getByRole('heading', { name: 'Purchase History' })).toBeVisible();
+    await expect(byId(page, 'Prepay Balance')).toHaveText('$20');
+
+    const expected = await sandboxHistory(NUMBERS.seed);
+    expect(expected).toHaveLength(120);
+    await expect.poll(async () => (await drawnRows(page)).rows.length).toBeGreaterThan(5);
+    const rows = await scrollThrough(page);
+    expect(rows).toEqual(expected);
+    expect(await pagesAsked(NUMBERS.seed)).toEqual([1, 2, 3]);
+    await expect(byId(page, 'Try again')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a page that fails shows its dialog, and "Try again" loads it', async ({ page }) => {
+    await sandbox(`accounts/${NUMBERS.failedPage}`, { purchases: 120 });
+    await registerThroughTheApp(page, NUMBERS.failedPage);
+    await openFromSideMenu(page, 'Open Purchase history Button');
+    await expect.poll(async () => (await drawnRows(page)).rows.length).toBeGreaterThan(5);
+
+    // Down to where page 2 has come; the next one asked for fails.
+    await scrollThrough(page, async () => {
+      const asked = await pagesAsked(NUMBERS.failedPage);
+      return !(asked.includes(2) && (await spinnerOfNextPage(page).count()) === 0);
+    });
+    await sandbox('faults', { operation: 'getPurchaseHistory', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    await scrollThrough(page);
+    await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible();
+    await byId(page, 'Modal Dialog Primary Button').click();
+    await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
+    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 3]);
+
+    await byId(page, 'Try again').click();
+    await expect(byId(page, 'Try again')).toHaveCount(0);
+    await expect.poll(() => pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 3, 3]);
+    const rows = await scrollThrough(page);
+    expect(rows.slice(-20)).toEqual((await sandboxHistory(NUMBERS.failedPage)).slice(-20));
+  });
+});
+
+test.describe('contacts', () => {
+  /** External pages opened by the app, answered here: the journeys never leave the machine. */
+  async function catchExternalPages(page: Page): Promise<string[]> {
+    const opened: string[] = [];
+    await page.context().route(/^https:\/\/(www\.)?(facebook|twitter|instagram)\.com\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>elsewhere</title>' }),
+    );
+    page.context().on('page', (other) => {
+      other.once('load', () => opened.push(other.url()));
+    });
+    return opened;
+  }
+
+  test('the social tiles open the operator\'s pages; Instagram on the web', async ({ page }) => {
+    const opened = await catchExternalPages(page);
+    await registerThroughTheApp(page, NUMBERS.contacts);
+    await openFromSideMenu(page, 'Get in Touch Button');
+    await expect(page.getByRole('heading', { name: 'Get in Touch' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'SOCIALS' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'CUSTOMER SERVICE' })).toHaveCount(0);
+
+    for (const name of ['Facebook', 'Twitter', 'Instagram']) {
+      const before = opened.length;
+      await page.getByRole('link', { name }).click();
+      await expect.poll(() => opened.length).toBe(before + 1);
+    }
+    expect(opened).toEqual(['https://www.facebook.com/kerevo', 'https://twitter.com/kerevo', 'https://www.instagram.com/kerevo/']);
+    await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
+  });
+
+  test('the customer-service section shows when the host switches CONTACT_CALL_US on', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __TIKORA_HOST__: unknown }).__TIKORA_HOST__ = { featureToggles: { CONTACT_CALL_US: true } };
+    });
+    await registerThroughTheApp(page, NUMBERS.callUs);
+    await openFromSideMenu(page, 'Get in Touch Button');
+    await expect(page.getByRole('heading', { name: 'CUSTOMER SERVICE' })).toBeVisible();
+    await expect(page.getByText('Contact us Monday to Sunday between the hours of 8am - 10pm')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Call 0800 537 386' })).toBeVisible();
+    await expect(byId(page, 'Facebook Button')).toBeVisible();
+  });
+});
