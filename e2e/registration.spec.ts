@@ -27,8 +27,10 @@ test.describe('registration', () => {
     await byId(page, 'Open Side Menu').click();
     await expect(page.getByText('021 0004101')).toBeVisible();
     await byId(page, 'Deregister Button').click();
-    await expect(page.getByRole('alertdialog', { name: 'Deregister Tikora?' })).toBeVisible();
-    await page.getByRole('button', { name: 'Deregister' }).click();
+    const confirmation = page.getByRole('alertdialog', { name: 'Deregister Tikora?' });
+    await expect(confirmation).toBeVisible();
+    // The side menu's own "Deregister" is a button too, underneath the dialog.
+    await confirmation.getByRole('button', { name: 'Deregister' }).click();
     await expect(page.getByText('You have successfully deregistered Tikora.')).toBeVisible();
     await page.getByText('OK', { exact: true }).last().click();
 

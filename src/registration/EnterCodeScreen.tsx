@@ -125,7 +125,7 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
       <ActivityModal reqStatus={getModalStatus(owner)} />
       {lastAttempt ? (
         <View style={styles.lines}>
-          <LastAttemptWarning width={42} height={42} testID="Too Many Attempt Warning Icon" />
+          <LastAttemptWarning width={42} height={42} testID="Too Many Attempt Warning Icon" accessibilityLabel="Warning" />
           <Text style={styles.line}>This is your last attempt before having to start the process again.</Text>
         </View>
       ) : (

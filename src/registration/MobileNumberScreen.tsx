@@ -11,7 +11,7 @@ import { isAndroid } from '../platform/platform';
 import { NativeTelephony } from '../native/NativeTelephony';
 import { getUpgraded } from '../state/sessionStore';
 import { showAlert } from '../ui/alert';
-import { Button, TextInput, runAfterInteractionsReliably, testProps, useOnScreenViewEvent, type TextInputHandle } from '../ui/kit';
+import { Button, TextInput, TextLink, runAfterInteractionsReliably, useOnScreenViewEvent, type TextInputHandle } from '../ui/kit';
 import { PhoneKeypadIllustration } from '../ui/pictures';
 import { Colors, Typography } from '../ui/theme';
 import { FormScroll } from './FormScroll';
@@ -142,9 +142,9 @@ export function MobileNumberScreen({ navigation }: MobileNumberProps) {
       <Button appearance="primary_inverse" title="Continue" disabled={!formValid} onPress={onContinue} style={styles.button} testID="Continue Button" />
       <Text style={styles.terms}>
         By continuing you agree to{' '}
-        <Text style={styles.link} onPress={openTerms} {...testProps('Open Terms and Conditions')}>
+        <TextLink style={styles.link} onPress={openTerms} testID="Open Terms and Conditions">
           Terms &amp; Conditions
-        </Text>
+        </TextLink>
       </Text>
     </FormScroll>
   );

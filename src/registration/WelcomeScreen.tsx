@@ -5,12 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { THROTTLING } from '../api/errors';
 import { Screen } from '../platform/logging/Logger';
 import { logScreenDebounced } from '../platform/logging/screenViews';
-import { Button, testProps, useOnScreenViewEvent } from '../ui/kit';
+import { Button, TextLink, headingProps, useOnScreenViewEvent } from '../ui/kit';
 import { OperatorLogo, ProductWordmark } from '../ui/pictures';
 import { Colors, SMALL_DEVICE_WIDTH, Typography } from '../ui/theme';
 import { leadingThrottle } from './leadingThrottle';
 import { PublicRoutes, RegistrationRoutes, type WelcomeProps } from './routes';
 import { setWelcomeSeen } from './welcomeSeen';
+
+/** What screen readers read for the welcome screen's heading, "WELCOME TO" and the wordmark. */
+export const WELCOME_HEADING = 'Welcome to Tikora';
 
 export function WelcomeScreen({ navigation }: WelcomeProps) {
   const { width } = useWindowDimensions();
@@ -32,17 +35,20 @@ export function WelcomeScreen({ navigation }: WelcomeProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.upper}>
-        <Text style={styles.title}>WELCOME TO</Text>
+        {/* The screen's heading, with the product's name the wordmark below draws (decoration to screen readers). */}
+        <Text style={styles.title} {...headingProps()} accessibilityLabel={WELCOME_HEADING}>
+          WELCOME TO
+        </Text>
         <ProductWordmark width={221} height={108} />
         <Text style={[styles.title, styles.promise]}>Buy data by the minute</Text>
       </View>
       <View style={styles.lower}>
         <Button appearance="primary_inverse" title="Get started" onPress={getStarted} style={[styles.button, { marginTop: gap }]} testID="Get Started Button" />
         <View style={styles.push} />
-        <OperatorLogo width={36} height={46} testID="Welcome Page Logo" />
-        <Text style={[styles.link, { marginTop: gap, marginBottom: gap }]} onPress={openTerms} {...testProps('Open Terms And Condition')}>
+        <OperatorLogo width={36} height={46} testID="Welcome Page Logo" accessibilityLabel="Kerevo" />
+        <TextLink style={[styles.link, { marginTop: gap, marginBottom: gap }]} onPress={openTerms} testID="Open Terms And Condition">
           Terms &amp; Conditions
-        </Text>
+        </TextLink>
       </View>
     </SafeAreaView>
   );

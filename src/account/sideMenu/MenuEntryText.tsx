@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { testProps } from '../../ui/kit/testProps';
+import { controlTestProps } from '../../ui/kit/testProps';
 import { Colors, Metrics, Typography } from '../../ui/theme';
 
 interface Props {
@@ -10,12 +10,26 @@ interface Props {
   before?: ReactNode;
 }
 
-/** A plain touchable text of the menu: dims while pressed and acts at once. */
+/**
+ * A plain touchable text of the menu: dims while pressed and acts at once. A button named by its
+ * text; the identifier goes as a kit button's does (on Android on the text, see controlTestProps).
+ */
 export function MenuEntryText({ text, testID, onPress, before }: Props) {
+  const { control, content } = controlTestProps(testID);
   return (
-    <TouchableOpacity style={styles.entry} hitSlop={Metrics.HitSlopSmall} onPress={onPress} {...testProps(testID)}>
+    <TouchableOpacity
+      style={styles.entry}
+      hitSlop={Metrics.HitSlopSmall}
+      onPress={onPress}
+      {...control}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={text}
+    >
       {before}
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text} {...content}>
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }

@@ -1,4 +1,4 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerNavigationProp } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import { DrawerRoutes, type DrawerParamList } from '../../app/navigation/types';
 import { deregister as removeRegistration } from '../../state/sessionStore';
 import { HeaderIconButton } from '../../ui/kit/HeaderIconButton';
 import { ActivityModal, useModalStatusHolder } from '../../ui/requestStatus';
+import { inertProps } from '../../ui/kit/semantics';
 import { testProps } from '../../ui/kit/testProps';
 import { Receipt } from '../../ui/pictures';
 import { Colors, Metrics, Typography } from '../../ui/theme';
@@ -33,6 +34,8 @@ export function SideMenu({ navigation }: SideMenuProps) {
   const { msisdn, version } = useSideMenuFill();
   const status = useModalStatusHolder();
   const insets = useSafeAreaInsets();
+  // Closed, the menu lies off-screen, still in the page on the web: out of the Tab order there.
+  const closed = useDrawerStatus() === 'closed';
   const closeDrawer = () => navigation.dispatch(DrawerActions.closeDrawer());
   // The drawer has the one route, so navigating inside it leaves the drawer open: close it here.
   const open = (route: MenuRoute) => {
@@ -50,7 +53,7 @@ export function SideMenu({ navigation }: SideMenuProps) {
     );
 
   return (
-    <View style={[styles.menu, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.menu, { paddingBottom: insets.bottom }]} {...inertProps(closed)}>
       <View style={[styles.hero, { paddingTop: insets.top }]}>
         <View style={styles.closeRow}>
           <HeaderIconButton type="exit_left" testID={CLOSE_SIDE_MENU_LABEL} onPress={closeDrawer} />

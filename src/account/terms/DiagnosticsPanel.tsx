@@ -17,7 +17,7 @@ export type DiagnosticsPanelProps = {
 
 function Row({ title, onPress, last = false }: { title: string; onPress: () => void; last?: boolean }) {
   return (
-    <Pressable onPress={onPress} style={[styles.row, !last && styles.divider]}>
+    <Pressable onPress={onPress} style={[styles.row, !last && styles.divider]} accessibilityRole="button" accessibilityLabel={title}>
       <Text style={styles.rowText}>{title}</Text>
     </Pressable>
   );

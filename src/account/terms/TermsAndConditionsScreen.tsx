@@ -8,7 +8,7 @@ import { Links } from '../../platform/links';
 import { Screen, UI } from '../../platform/logging/Logger';
 import { logScreenDebounced } from '../../platform/logging/screenViews';
 import { ActivityModal, getModalStatus, setModalStateErrored, useModalStatusHolder } from '../../ui/requestStatus';
-import { HeaderLineText, testProps, useOnScreenViewEvent } from '../../ui/kit';
+import { HeaderLineText, TextLink, testProps, useOnScreenViewEvent } from '../../ui/kit';
 import { openSingleLink } from '../../ui/links';
 import { Colors, Typography } from '../../ui/theme';
 import { DiagnosticsPanel } from './DiagnosticsPanel';
@@ -48,9 +48,9 @@ export function TermsAndConditionsScreen() {
     });
 
   const link = (words: string, address: string) => (
-    <Text style={styles.link} onPress={() => open(address)}>
+    <TextLink style={styles.link} onPress={() => open(address)}>
       {words}
-    </Text>
+    </TextLink>
   );
 
   const onHiddenEntry = () => {
@@ -76,7 +76,8 @@ export function TermsAndConditionsScreen() {
       <Text style={styles.text}>For the Tikora App Terms of Use click {link('here', Links.TERMS_OF_USE)}</Text>
       <Text style={styles.text}>For the Tikora App Terms and Conditions click {link('here', Links.TERMS_AND_CONDITIONS)}</Text>
       <HeaderLineText text="FAIR USE POLICY APPLIES" appearance="inverse" style={styles.heading} />
-      <Pressable onPress={onHiddenEntry}>
+      {/* The testers' way in, eleven taps; to everyone else a button that does nothing at once. */}
+      <Pressable onPress={onHiddenEntry} accessibilityRole="button">
         <Text style={styles.text}>
           Max speeds reduce to 1 Mbps after 40GB/m per person &amp; hotspotting speeds may be reduced during periods of network
           congestion. T&amp;Cs apply.

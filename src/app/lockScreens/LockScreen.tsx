@@ -19,6 +19,7 @@ export function LockScreen({ navigation, route, renderButtons }: Props) {
       title={texts.title}
       message={texts.message}
       pictureLabel={texts.pictureLabel}
+      pictureName={texts.pictureName}
       renderButtons={renderButtons}
     />
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { testProps } from '../../ui/kit/testProps';
+import { headingProps } from '../../ui/kit/semantics';
 import { LockScreenEmblem } from '../../ui/pictures';
 import { Colors, Metrics, Typography } from '../../ui/theme';
 
@@ -9,19 +9,26 @@ export interface LockScreenLayoutProps {
   title: string;
   /** One text, or a list of texts drawn one line each. */
   message: string | readonly string[];
-  /** The automation label of the emblem. */
+  /** The automation label of the emblem (its identifier). */
   pictureLabel: string;
+  /** The emblem's spoken name. */
+  pictureName: string;
   renderButtons?: () => ReactNode;
 }
 
-/** The one layout of every screen that refuses service: emblem, title and message, then buttons. */
-export function LockScreenLayout({ title, message, pictureLabel, renderButtons }: LockScreenLayoutProps) {
+/**
+ * The one layout of every screen that refuses service: emblem, title and message, then buttons.
+ * The title is the screen's heading: these screens have no header.
+ */
+export function LockScreenLayout({ title, message, pictureLabel, pictureName, renderButtons }: LockScreenLayoutProps) {
   const lines = typeof message === 'string' ? [message] : message;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.information}>
-        <LockScreenEmblem width={100} height={93} {...testProps(pictureLabel)} />
-        <Text style={styles.title}>{title}</Text>
+        <LockScreenEmblem width={100} height={93} testID={pictureLabel} accessibilityLabel={pictureName} />
+        <Text style={styles.title} {...headingProps()}>
+          {title}
+        </Text>
         {lines.map((line, index) => (
           <Text key={index} style={styles.message}>
             {line}

@@ -4,6 +4,7 @@ import { loggerDouble } from '../../native/doubles';
 import { AppAvailability } from '../../state/availability/AppAvailability';
 import { renderRoot } from '../navigation/testing/renderRoot';
 import { isAndroid } from '../../platform/platform';
+import { LOCK_SCREEN_TEXTS } from './lockScreenTexts';
 
 const { LOCKED, IN_MAINTENANCE, IN_ROAMING, UPGRADE_NEEDED, AVAILABLE } = AppAvailability;
 
@@ -66,5 +67,35 @@ describe('lock screens', () => {
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
     expect(exits).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lock screens to screen readers', () => {
+  it.each<[AppAvailability, keyof typeof LOCK_SCREEN_TEXTS, string]>([
+    [IN_MAINTENANCE, 'Maintenance', 'Maintenance'],
+    [IN_ROAMING, 'Roaming', 'Roaming'],
+    [LOCKED, 'SafetyLock', 'Safety lock'],
+    [UPGRADE_NEEDED, 'Upgrade', 'Upgrade'],
+  ])('status %i: the title is the heading, the emblem an image named %j, found by its identifier', async (status, route, name) => {
+    const { title, pictureLabel } = LOCK_SCREEN_TEXTS[route];
+    renderRoot(status);
+    await screen.findByTestId(pictureLabel);
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    const emblem = screen.getByRole('image', { name });
+    const marked = screen.getByTestId(pictureLabel);
+    // On Android the identifier is also the emblem box's label, so the name sits on the drawing's box.
+    if (isAndroid()) {
+      expect(marked).toContainElement(emblem);
+      expect(marked.props.accessibilityLabel).toBe(pictureLabel);
+    } else {
+      expect(marked).toBe(emblem);
+    }
+  });
+
+  it('the upgrade screen\'s one action is a button named "Upgrade", found by its identifier', async () => {
+    renderRoot(UPGRADE_NEEDED);
+    await screen.findByTestId('Upgrade Lock Icon');
+    const button = screen.getByRole('button', { name: 'Upgrade' });
+    expect(button).toContainElement(screen.getByTestId('Upgrade'));
   });
 });

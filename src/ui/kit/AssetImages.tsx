@@ -1,9 +1,17 @@
 import type { ComponentType } from 'react';
 import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { testProps } from './testProps';
+import { pictureAccessibility } from './pictureAccessibility';
 
-export type AssetProps = { width?: number; height?: number; style?: StyleProp<ViewStyle>; testID?: string };
+export type AssetProps = {
+  width?: number;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  /** The automation identifier; never the spoken name. */
+  testID?: string;
+  /** The spoken name of a picture that carries meaning; without one the picture is decoration. */
+  accessibilityLabel?: string;
+};
 export type AssetImage = ComponentType<AssetProps>;
 export type Size = { width: number; height: number };
 
@@ -26,11 +34,13 @@ const drawnSize = (own: Partial<Size>, width?: number, height?: number): Partial
 
 /** Wraps a vector picture: drawn at the requested size when both sides are given, else its own. */
 export function assetFromSVG(Drawing: ComponentType<Partial<Size>>, ownSize: Partial<Size> = {}): AssetImage {
-  function SvgAsset({ width, height, style, testID }: AssetProps) {
+  function SvgAsset({ width, height, style, testID, accessibilityLabel }: AssetProps) {
     const size = drawnSize(ownSize, width, height);
+    const { frame, drawing } = pictureAccessibility(accessibilityLabel, testID);
+    const picture = <Drawing {...size} />;
     return (
-      <View style={style} {...testProps(testID)}>
-        <Drawing {...size} />
+      <View style={style} {...frame}>
+        {drawing ? <View {...drawing}>{picture}</View> : picture}
       </View>
     );
   }
@@ -42,11 +52,13 @@ export function assetFromSVG(Drawing: ComponentType<Partial<Size>>, ownSize: Par
  * where no such resource exists (the web build).
  */
 export function assetFromImageURI(name: string, ownSize: Size, source?: ImageSourcePropType): AssetImage {
-  function ImageAsset({ width, height, style, testID }: AssetProps) {
+  function ImageAsset({ width, height, style, testID, accessibilityLabel }: AssetProps) {
     const size = drawnSize(ownSize, width, height);
+    const { frame, drawing } = pictureAccessibility(accessibilityLabel, testID);
+    const picture = <Image source={source ?? { uri: name }} style={size} resizeMode="contain" />;
     return (
-      <View style={style} {...testProps(testID)}>
-        <Image source={source ?? { uri: name }} style={size} resizeMode="contain" />
+      <View style={style} {...frame}>
+        {drawing ? <View {...drawing}>{picture}</View> : picture}
       </View>
     );
   }

@@ -87,7 +87,7 @@ describe('delayed press', () => {
 
 // The styled box is the nearest ancestor of the title that carries a height.
 function boxStyle() {
-  let node = screen.getByTestId('Go').parent;
+  let node = screen.getByText('Go').parent;
   while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
   return StyleSheet.flatten(node?.props.style);
 }
@@ -154,13 +154,11 @@ describe('appearances', () => {
     ['primary', 4, false],
   ] as const)('%s has a touch margin of %i and a dark ripple on Android only when %s', (appearance, slop, dark) => {
     render(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} />);
-    const touchable = screen.UNSAFE_getAllByProps({ hitSlop: slop }).find(
-      (node) => 'android_ripple' in node.props || node.props.accessible === false,
-    )!;
+    const touchable = screen.UNSAFE_getAllByProps({ hitSlop: slop }).find((node) => node.props.accessibilityRole === 'button')!;
     if (isAndroid()) {
       expect(touchable.props.android_ripple.color).toBe(dark ? 'rgba(40, 40, 60, 0.15)' : 'rgba(100, 100, 120, 0.1)');
     } else {
-      expect(touchable.props.accessible).toBe(false);
+      expect(touchable.props.android_ripple).toBeUndefined();
     }
   });
 

@@ -3,7 +3,7 @@ import { Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle 
 
 import { isAndroid } from '../../platform/platform';
 import { ButtonLooks, INVERSE_APPEARANCES, WIDE_HIT_SLOP_APPEARANCES, type ButtonAppearance } from './buttonAppearances';
-import { testProps } from './testProps';
+import { controlTestProps, testProps } from './testProps';
 import { TouchableWithFeedback, type TouchableRole } from './TouchableWithFeedback';
 
 export type ButtonProps = {
@@ -13,16 +13,21 @@ export type ButtonProps = {
   onPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** The spoken name; a button without `onPress` is then announced as a disabled one. */
+  /** The spoken name; the title unless given (give one with `renderTitle` and no title). */
   accessibilityLabel?: string;
+  /** The automation identifier; never the spoken name (see controlTestProps). */
+  testID?: string;
+  /** A button unless it opens an address. */
   accessibilityRole?: TouchableRole;
 };
 
 const WIDE_HIT_SLOP = 8;
 const HIT_SLOP = 4;
 
-/** The app's button in one of its fixed looks; without `onPress` it is a plain box. */
+/**
+ * The app's button in one of its fixed looks, a button to screen readers named by its title;
+ * without `onPress` it is a plain box.
+ */
 export function Button({
   appearance,
   title,
@@ -30,20 +35,23 @@ export function Button({
   onPress,
   disabled,
   style,
-  testID,
   accessibilityLabel,
+  testID,
   accessibilityRole = 'button',
 }: ButtonProps) {
   const look = ButtonLooks[appearance];
   const boxStyle = [look.container, disabled && { opacity: look.disabledOpacity }, style];
+  const { control, content: onTitle } = controlTestProps(testID);
+  const titleIdentifier = onPress ? onTitle : testProps(testID);
   const content = renderTitle ? (
     renderTitle()
   ) : (
-    <Text style={look.text} numberOfLines={1} {...testProps(testID)}>
+    <Text style={look.text} numberOfLines={1} {...titleIdentifier}>
       {title}
     </Text>
   );
   if (!onPress) {
+    // A named box drawn inside a larger control (a card's price) is announced as a disabled button.
     const named = accessibilityLabel
       ? { accessible: true, accessibilityLabel, accessibilityRole, 'aria-disabled': true }
       : undefined;
@@ -57,11 +65,12 @@ export function Button({
     <TouchableWithFeedback
       onPress={onPress}
       disabled={disabled}
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityRole={accessibilityRole}
+      testID={control.testID}
       style={boxStyle}
       dark={isAndroid() && INVERSE_APPEARANCES.has(appearance)}
       hitSlop={WIDE_HIT_SLOP_APPEARANCES.has(appearance) ? WIDE_HIT_SLOP : HIT_SLOP}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityRole}
     >
       {content}
     </TouchableWithFeedback>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
+import { headingProps } from './semantics';
 import { testProps } from './testProps';
 
 export type HeaderLineTextAppearance = 'default' | 'grayed' | 'inverse';
@@ -19,14 +20,14 @@ const looks: Record<HeaderLineTextAppearance, { text: string; line: string }> = 
   inverse: { text: Colors.white, line: Colors.white70 },
 };
 
-/** Section heading in capitals between two horizontal lines; read out as a heading. */
+/** Section heading in capitals between two horizontal lines; a heading below a screen's title. */
 export function HeaderLineText({ text, appearance = 'default', style, testID }: HeaderLineTextProps) {
   const look = looks[appearance];
   const line = <View style={[styles.line, { backgroundColor: look.line }]} />;
   return (
     <View style={[styles.row, style]}>
       {line}
-      <Text style={[styles.text, { color: look.text }]} accessibilityRole="header" {...testProps(testID)}>
+      <Text style={[styles.text, { color: look.text }]} {...headingProps(2)} {...testProps(testID)}>
         {text.toUpperCase()}
       </Text>
       {line}

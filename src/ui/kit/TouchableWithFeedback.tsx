@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, type GestureResponderEvent, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type AccessibilityState,
+  type GestureResponderEvent,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { isIOS } from '../../platform/platform';
 import { Colors } from '../theme/Colors';
@@ -13,10 +20,14 @@ export type TouchableWithFeedbackProps = {
   /** Android ripple in the dark colour (for light backgrounds); the light one otherwise. */
   dark?: boolean;
   borderless?: boolean;
-  testID?: string;
-  /** The spoken name; given one, the area is announced as a button (or link) on every platform. */
-  accessibilityLabel?: string;
+  /** What the touch area is to screen readers and the browser: a button unless it opens an address. */
   accessibilityRole?: TouchableRole;
+  /** The spoken name; without one, screen readers read the content. */
+  accessibilityLabel?: string;
+  /** `disabled` is added from the prop of that name. */
+  accessibilityState?: AccessibilityState;
+  /** The identifier, on the touch area itself (see controlTestProps). */
+  testID?: string;
   children?: ReactNode;
 };
 
@@ -25,7 +36,10 @@ export type TouchableRole = 'button' | 'link';
 const PRESSED_OPACITY = 0.4;
 const ANDROID_PRESS_IN_DELAY = 16;
 
-/** Touch area with the platform's press feedback; presses fire only once the UI is calm. */
+/**
+ * Touch area with the platform's press feedback; presses fire only once the UI is calm. It is one
+ * accessibility element on every platform, with its role, name and state; on the web a <button>.
+ */
 export function TouchableWithFeedback({
   onPress,
   disabled,
@@ -33,20 +47,24 @@ export function TouchableWithFeedback({
   hitSlop,
   dark = true,
   borderless = false,
-  testID,
-  accessibilityLabel,
   accessibilityRole = 'button',
+  accessibilityLabel,
+  accessibilityState,
+  testID,
   children,
 }: TouchableWithFeedbackProps) {
-  // Without a name the content carries the identifiers and the area stays out of the way.
-  const named = accessibilityLabel
-    ? { accessible: true, accessibilityLabel, accessibilityRole }
-    : undefined;
   const delayedPress = useDelayedPress(onPress);
   const press = (event: GestureResponderEvent) => {
     // The event is pooled by the platform; keep only what survives the delay.
     event?.persist?.();
     delayedPress(event);
+  };
+  const accessibility = {
+    accessible: true,
+    accessibilityRole,
+    accessibilityLabel,
+    accessibilityState: { ...accessibilityState, disabled: Boolean(disabled) },
+    testID,
   };
   if (isIOS()) {
     return (
@@ -54,9 +72,7 @@ export function TouchableWithFeedback({
         onPress={press}
         disabled={disabled}
         hitSlop={hitSlop}
-        accessible={false}
-        testID={testID}
-        {...named}
+        {...accessibility}
         style={({ pressed }) => [style, pressed && { opacity: PRESSED_OPACITY }]}
       >
         {children}
@@ -68,8 +84,7 @@ export function TouchableWithFeedback({
       onPress={press}
       disabled={disabled}
       hitSlop={hitSlop}
-      testID={testID}
-      {...named}
+      {...accessibility}
       unstable_pressDelay={ANDROID_PRESS_IN_DELAY}
       android_ripple={{
         color: dark ? Colors.rippleDarkAndroid : Colors.rippleLightAndroid,

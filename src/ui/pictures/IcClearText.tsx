@@ -1,5 +1,6 @@
 import { Image, View, type ImageSourcePropType } from 'react-native';
 
+import { pictureAccessibility } from '../kit/pictureAccessibility';
 import type { PictureProps } from './PictureProps';
 
 export const CLEAR_TEXT_RESOURCE_NAME = 'icCLearText';
@@ -15,17 +16,13 @@ export function IcClearText({
   height = CLEAR_TEXT_SIZE.height,
   style,
   testID,
-  accessible,
   accessibilityLabel,
 }: Omit<PictureProps, 'viewBox'>) {
+  const { frame, drawing } = pictureAccessibility(accessibilityLabel, testID);
+  const image = <Image source={clearTextSource} resizeMode="contain" style={{ width, height }} />;
   return (
-    <View
-      style={[{ width, height }, style]}
-      testID={testID}
-      accessible={accessible}
-      accessibilityLabel={accessibilityLabel}
-    >
-      <Image source={clearTextSource} resizeMode="contain" style={{ width, height }} />
+    <View style={[{ width, height }, style]} {...frame}>
+      {drawing ? <View {...drawing}>{image}</View> : image}
     </View>
   );
 }

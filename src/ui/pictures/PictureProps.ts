@@ -7,8 +7,12 @@ export type PictureProps = {
   height?: number;
   viewBox?: string;
   style?: StyleProp<ViewStyle>;
+  /** The automation identifier; never the spoken name. */
   testID?: string;
-  accessible?: boolean;
+  /**
+   * The spoken name of a picture that carries meaning (a short description: "Maintenance",
+   * "Warning"); without one the picture is decoration, hidden from screen readers.
+   */
   accessibilityLabel?: string;
 };
 

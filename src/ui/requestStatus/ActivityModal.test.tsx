@@ -87,14 +87,15 @@ describe('the result dialog of a status', () => {
     const given = result(RequestStatus.ERRORED);
     render(<ActivityModal reqStatus={{ ...given, buttonLabel }} />);
     settle();
-    expect(screen.getByTestId(PRIMARY_BUTTON).props.children).toBe(label);
+    // The identifier is on the button (iOS) or on its title (Android): read the text within.
+    expect(screen.getByTestId(PRIMARY_BUTTON)).toHaveTextContent(label);
   });
 
   it('a success with empty title and label: no heading, "OK", thumbs-up', () => {
     render(<ActivityModal reqStatus={result(RequestStatus.SUCCESS, { title: '', buttonLabel: '' })} />);
     settle();
     expect(screen.queryByTestId('Modal Dialog Title')).toBeNull();
-    expect(screen.getByTestId(PRIMARY_BUTTON).props.children).toBe('OK');
+    expect(screen.getByTestId(PRIMARY_BUTTON)).toHaveTextContent('OK');
     expect(shownPicture()).toBe('IcThumbsUp');
   });
 

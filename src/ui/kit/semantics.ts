@@ -1,0 +1,25 @@
+import type { TextProps, ViewProps } from 'react-native';
+
+// The phones' side of semantics.web.ts: what the web build adds to a role, the phones' screen
+// readers do by themselves.
+
+/**
+ * A heading (iOS header trait, Android heading), in the ARIA role React Native maps to them, as the
+ * navigation library's titles are. `level` orders the web build's outline only.
+ */
+export function headingProps(_level = 1): TextProps {
+  return { role: 'heading' };
+}
+
+/** Nothing more for a text link: the phones' screen readers open a link themselves. */
+export function linkKeyProps(_onPress: () => void): TextProps {
+  return {};
+}
+
+/**
+ * Nothing on the phones for a part of the screen that something covers: their drawer and stacks
+ * hide what they cover from screen readers themselves.
+ */
+export function inertProps(_inert: boolean): ViewProps {
+  return {};
+}

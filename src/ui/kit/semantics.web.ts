@@ -1,0 +1,32 @@
+import type { KeyboardEvent } from 'react';
+import type { TextProps, ViewProps } from 'react-native';
+
+/** A heading: react-native-web draws the role with its level as <h1>, <h2>… */
+export function headingProps(level = 1): TextProps {
+  // react-native-web reads `aria-level`; React Native's types do not list it.
+  return { role: 'heading', 'aria-level': level } as TextProps;
+}
+
+/**
+ * Enter opens a text link, as it does a browser's link. react-native-web gives a text with the
+ * link role a tab stop, but answers only clicks on it.
+ */
+export function linkKeyProps(onPress: () => void): TextProps {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    onPress();
+  };
+  // react-native-web passes `onKeyDown` to the element; React Native's types do not list it.
+  return { onKeyDown } as TextProps;
+}
+
+/**
+ * A part of the page that something covers (or that lies off-screen) takes no focus, clicks or
+ * screen-reader visits while `inert`. The navigation library marks such parts aria-hidden at most,
+ * which leaves their buttons and links in the Tab order.
+ */
+export function inertProps(inert: boolean): ViewProps {
+  // react-native-web passes `inert` to the element; React Native's types do not list it.
+  return (inert ? { inert: true } : {}) as ViewProps;
+}
