@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { ButtonLooks, type ButtonAppearance } from '../../ui/kit';
 import { Colors } from '../../ui/theme';
 import { colourBehind, drawings, multiPack, plainPack, settlePress, singleOffer } from '../cards/testing/fixtures';
+import { shownText } from '../testing/shownText';
 import { confirmationInputsOf } from './confirmationLook';
 import { PurchaseConfirmation } from './PurchaseConfirmation';
 
@@ -95,7 +96,7 @@ describe('PurchaseConfirmation', () => {
     expect(drawings(picture).map(({ hidden }) => hidden)).toEqual([true]);
     expect(drawings(picture === CLOCK ? PROMOTION : CLOCK)).toEqual([]);
     expect(colourBehind(screen.getByTestId('Pack Name 1 hour'))).toBe(background);
-    expect(screen.getByRole('header')).toBe(screen.getByTestId('Pack Name 1 hour'));
+    expect(screen.getByRole('heading')).toBe(screen.getByTestId('Pack Name 1 hour'));
     expect(colourOf(priceID)).toBe(priceColour);
     expect(screen.getByText(priceID === 'FREE PACK' ? 'FREE' : '$')).toBeTruthy();
     if (multipack === undefined) {
@@ -105,7 +106,7 @@ describe('PurchaseConfirmation', () => {
       expect(screen.getByTestId('Purchasing Multipack Text').props.children).toBe(multipack);
     }
 
-    expect(screen.getByTestId('Purchase Button').props.children).toBe(button);
+    expect(shownText('Purchase Button')).toBe(button);
     const press = screen.getByRole('button', { name: new RegExp(`^${button}`) });
     expect(StyleSheet.flatten(press.props.style)).toMatchObject(ButtonLooks[appearance].container);
     fireEvent.press(press);

@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { formatMoney } from '../../api/formatting';
-import { Button, testProps } from '../../ui/kit';
+import { Button, headingProps, testProps } from '../../ui/kit';
 import { PurchaseClock, PurchasePromotion } from '../../ui/pictures';
 import { Colors, Metrics, Typography } from '../../ui/theme';
-import { Decoration } from '../cards/cardParts';
 import { MULTIPACK_TITLE, confirmationLook, multipackMessage, type ConfirmationInputs } from './confirmationLook';
 
 export type PurchaseConfirmationProps = ConfirmationInputs & { onStartPack: () => void };
@@ -37,10 +36,10 @@ export function PurchaseConfirmation(props: PurchaseConfirmationProps) {
       contentContainerStyle={styles.content}
     >
       <View style={styles.upper}>
-        <Decoration>{picture}</Decoration>
+        {picture}
       </View>
       <View style={styles.infoRow}>
-        <Text style={[styles.packName, { color: foreground }]} accessibilityRole="header" {...testProps(`Pack Name ${packName}`)}>
+        <Text style={[styles.packName, { color: foreground }]} {...headingProps(2)} {...testProps(`Pack Name ${packName}`)}>
           {packName}
         </Text>
         <View style={[styles.divider, { backgroundColor: foreground }]} />

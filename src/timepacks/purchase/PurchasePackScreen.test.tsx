@@ -14,6 +14,7 @@ import {
   scheduledFireDates,
   type Answer,
 } from '../testing/confirmationHarness';
+import { shownText } from '../testing/shownText';
 import { PERMISSION_ANSWER_LIMIT_MS } from './suggestNotifications';
 
 beforeEach(() => {
@@ -57,9 +58,9 @@ async function buy(pack: TimePack, options: Parameters<typeof openConfirmation>[
 }
 
 const dialog = () => ({
-  title: screen.queryByTestId('Modal Dialog Title')?.props.children ?? '',
-  message: screen.queryByTestId('Modal Dialog Message')?.props.children,
-  button: screen.queryByTestId('Modal Dialog Primary Button')?.props.children,
+  title: shownText('Modal Dialog Title') ?? '',
+  message: shownText('Modal Dialog Message'),
+  button: shownText('Modal Dialog Primary Button'),
 });
 
 describe('buying a pack on its confirmation', () => {

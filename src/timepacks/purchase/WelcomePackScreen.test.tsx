@@ -32,7 +32,7 @@ async function openWelcome(pack: TimePack, answers: Answer[]) {
 describe('the welcome pack', () => {
   it('is offered under "Welcome Data Hour" when its promotion has no title, and starts for free with its promotion', async () => {
     const { sent, currentRoute, scrollToTop } = await openWelcome(welcomePack(), [{ status: 200, body: packState(START, START + 3600) }]);
-    expect(screen.getByRole('header', { name: "Here's some free data, on us!" })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: "Here's some free data, on us!" })).toBeTruthy();
     expect(screen.getByText('We want to show you how to start the clock, let\'s activate your first pack together.')).toBeTruthy();
     expect(screen.getByTestId('Free Data Hour Welcome Data Hour').props.children).toBe('Welcome Data Hour');
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DashboardStackParamList, DashboardStackRoutes } from '../../app/navigation/types';
 import { Screen } from '../../platform/logging/Logger';
 import { logTrackedScreenDebounced } from '../../platform/logging/screenViews';
-import { useOnScreenViewEvent } from '../../ui/kit';
+import { headingProps, useOnScreenViewEvent } from '../../ui/kit';
 import { ActivityModal } from '../../ui/requestStatus';
 import { Colors, Metrics, Typography } from '../../ui/theme';
 import { FreeDataHourCard } from '../cards';
@@ -25,7 +25,7 @@ export function WelcomePackScreen({ route, navigation }: WelcomePackScreenProps)
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ActivityModal reqStatus={reqStatus} />
       <View style={styles.message}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           Here&apos;s some free data, on us!
         </Text>
         <Text style={styles.text}>

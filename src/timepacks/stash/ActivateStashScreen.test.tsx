@@ -30,7 +30,7 @@ describe('starting a saved pack', () => {
     const { sent, start, currentRoute, scrollToTop } = await openStash(stashPack({ packTitle: '7 days', packetInstanceId: 'saved-1' }), [
       { status: 200, body: packState(START, START + 3600, START + 7200) },
     ]);
-    expect(screen.getByRole('header', { name: '7 days' }).props.children).toBe('7 days');
+    expect(screen.getByRole('heading', { name: '7 days' }).props.children).toBe('7 days');
     expect(screen.getByRole('button', { name: 'Start the clock on 7 days' })).toBeTruthy();
     await start();
 

@@ -7,11 +7,10 @@ import { ActionType } from '../../api/errors';
 import type { DashboardStackParamList, DashboardStackRoutes } from '../../app/navigation/types';
 import { Screen, UI } from '../../platform/logging/Logger';
 import { logScreenDebounced } from '../../platform/logging/screenViews';
-import { Button, testProps, useLatestInputs, useOnScreenViewEvent } from '../../ui/kit';
+import { Button, headingProps, testProps, useLatestInputs, useOnScreenViewEvent } from '../../ui/kit';
 import { StashIllustration } from '../../ui/pictures';
 import { ActivityModal, useModalStatusHolder } from '../../ui/requestStatus';
 import { Colors, Metrics, Typography } from '../../ui/theme';
-import { Decoration } from '../cards/cardParts';
 import { remindAtEndOf } from '../expiryReminders';
 import { isUnanswered, useIntention } from '../intention';
 import { returnToDashboard } from '../returnToDashboard';
@@ -71,11 +70,9 @@ export function ActivateStashScreen({ route, navigation }: ActivateStashScreenPr
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <ActivityModal reqStatus={holder.status} />
-      <Decoration style={styles.picture}>
-        <StashIllustration />
-      </Decoration>
+      <StashIllustration style={styles.picture} />
       {stash ? (
-        <Text style={styles.title} accessibilityRole="header" {...testProps('Stash Pack Name')}>
+        <Text style={styles.title} {...headingProps(2)} {...testProps('Stash Pack Name')}>
           {stash.packTitle}
         </Text>
       ) : null}
