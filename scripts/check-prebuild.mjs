@@ -1,9 +1,11 @@
 // `npm run check:prebuild`: prebuilds the iOS and Android projects offline into a temporary copy of
 // the app (never into the repository) and checks what the phone builds rely on: the local module
 // autolinked, the notification permission and no SMS-reading one, the app's link scheme, the root
-// view's name, Sentry's build steps, and the Huawei push kit in Huawei builds only.
+// view's name, Sentry's build steps, the SMS Retriever's app hash of the debug build in the
+// sandbox's code texts, and the Huawei push kit in Huawei builds only.
 //   node scripts/check-prebuild.mjs [--keep]   (--keep leaves the temporary copy for a look)
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -77,6 +79,38 @@ function requestedPermissions(manifest) {
     .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1]);
 }
 
+/** The certificate of the first key in a Java keystore (JKS): the key the debug build is signed with. */
+function signingCertificate(keystore) {
+  let at = 0;
+  const u16 = () => ((at += 2), keystore.readUInt16BE(at - 2));
+  const u32 = () => ((at += 4), keystore.readUInt32BE(at - 4));
+  const bytes = (length) => ((at += length), keystore.subarray(at - length, at));
+  if (u32() !== 0xfeedfeed) throw new Error('the debug keystore is not a JKS keystore');
+  u32();
+  for (let entries = u32(); entries > 0; entries -= 1) {
+    const tag = u32();
+    bytes(u16());
+    bytes(8);
+    if (tag === 1) {
+      bytes(u32());
+      if (u32() > 0) {
+        bytes(u16());
+        return bytes(u32());
+      }
+    } else {
+      bytes(u16());
+      bytes(u32());
+    }
+  }
+  throw new Error('the debug keystore holds no key');
+}
+
+/** The hash Android's SMS Retriever looks for at the end of a text meant for the app. */
+function smsAppHash(packageName, certificate) {
+  const digest = createHash('sha256').update(`${packageName} ${certificate.toString('hex')}`, 'utf8').digest();
+  return digest.subarray(0, 9).toString('base64').slice(0, 11);
+}
+
 try {
   // The template comes from the npm registry; the rest of the prebuild needs no network.
   const template = path.join(work, run('npm', ['pack', 'expo-template-bare-minimum@56', '--silent'], { cwd: work }).trim().split('\n').pop());
@@ -106,6 +140,11 @@ try {
   const appDelegate = findFile(path.join(app, 'ios'), 'AppDelegate.swift');
   check(`Android starts the root view "${ROOT_VIEW}"`, mainActivity !== null && read(mainActivity).includes(`getMainComponentName(): String = "${ROOT_VIEW}"`));
   check(`iOS starts the root view "${ROOT_VIEW}"`, appDelegate !== null && read(appDelegate).includes(`withModuleName: "${ROOT_VIEW}"`));
+
+  const packageName = JSON.parse(read(repo, 'app.json')).expo.android.package;
+  const debugHash = smsAppHash(packageName, signingCertificate(readFileSync(path.join(app, 'android/app/debug.keystore'))));
+  const sandboxHash = /DEBUG_BUILD_APP_HASH = '([^']+)'/.exec(read(repo, 'sandbox/src/otp.ts'))?.[1];
+  check(`the sandbox's code texts end with the debug build's SMS app hash (${debugHash})`, sandboxHash === debugHash);
 
   const appGradle = read(app, 'android/app/build.gradle');
   check("Sentry's Gradle steps are in the Android app build", /sentry\.gradle/.test(appGradle));
