@@ -30,7 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.extra,
       RELEASE_TYPE: env('RELEASE_TYPE', 'test'),
       // The web build talks to the backend on its own origin; a phone reaches the sandbox on the
-      // development machine (the Android emulator sees it as http://10.0.2.2:8787/api/).
+      // development machine (an Android phone or emulator through `adb reverse tcp:8787 tcp:8787`).
       API_URL: env('API_URL', 'http://127.0.0.1:8787/api/'),
       ANDROID_TARGET_OS: androidTargetOs,
       CRASH_REPORTING_ENDPOINT: env('CRASH_REPORTING_ENDPOINT'),
