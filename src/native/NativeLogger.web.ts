@@ -143,7 +143,3 @@ export const NativeLogger: NativeLoggerBridge = {
     }, 0);
   },
 };
-import { BrowserClient, makeFetchTransport, defaultStackParser, globalHandlersIntegration, linkedErrorsIntegration, dedupeIntegration, getCurrentScope, addBreadcrumb, captureException, setTag, setUser } from '@sentry/browser';
-const client = new BrowserClient({ dsn: '', debug: true, transport: makeFetchTransport, stackParser: defaultStackParser, integrations: [globalHandlersIntegration(), linkedErrorsIntegration(), dedupeIntegration()] });
-getCurrentScope().setClient(client); client.init();
-(globalThis as Record<string, unknown>).__s = [addBreadcrumb, captureException, setTag, setUser];
