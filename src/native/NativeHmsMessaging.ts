@@ -1,6 +1,6 @@
 import type { NativeHmsMessagingBridge } from './bridges';
 
-/** The part of the Huawei push kit's package that the bridge uses. */
+/** What the bridge uses of the Huawei push kit's package. */
 interface HmsPushKit {
   HmsPushInstanceId: { getToken(scope: string): Promise<{ result?: unknown } | null> };
   HmsPushEvent: { onTokenReceived(listener: (event: { token?: unknown } | null) => void): { remove(): void } };

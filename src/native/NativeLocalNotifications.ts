@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 import type { LocalNotification, NativeLocalNotificationsBridge } from './bridges';
 
 /** The Android channel of the expiry reminders, the only notifications the app schedules. */
-export const EXPIRY_CHANNEL_ID = 'expiryNotification';
+const EXPIRY_CHANNEL_ID = 'expiryNotification';
 
 // Reminders are shown while the app is open too, as they are while it is closed.
 Notifications.setNotificationHandler({
