@@ -1,5 +1,6 @@
 import type { PushTokenBridge } from './bridges';
-import type { Subscription } from './registry';
+
+type Subscription = ReturnType<PushTokenBridge['addTokenListener']>;
 
 const TOKEN_KEY = 'tikora.pushToken';
 

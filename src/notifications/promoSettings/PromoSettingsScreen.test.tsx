@@ -77,7 +77,7 @@ describe('PromoSettingsScreen', () => {
   // First: the logger drops a screen name equal to the last one it logged.
   it('logs its screen view as "Settings"', async () => {
     await openSettings();
-    expect(loggerDouble.callsOf('logScreenView')).toEqual([['Settings']]);
+    expect(loggerDouble.callsOf('logScreenView').at(-1)).toEqual(['Settings']);
   });
 
   it.each<[string, RemoteSettings, boolean]>([

@@ -1,5 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
+import { NEW_PUSH_TOKEN } from '../../native/bridges';
 import { configDouble, hmsMessagingDouble, loggerDouble, pushNotificationsDouble, TEST_CONFIG } from '../../native/doubles';
 import { PermissionState } from '../../state/permissions/permissionTypes';
 import { deferred } from '../../state/testing/freshSession';
@@ -81,7 +82,7 @@ function startApp(config: Record<string, string> = {}): StartedApp {
         await settle();
       },
       issueToken: async (token: string) => {
-        rtl.act(() => rn.DeviceEventEmitter.emit('NEW_PUSH_TOKEN', token));
+        rtl.act(() => pushNotificationsDouble.emit(NEW_PUSH_TOKEN, token));
         await settle();
       },
       switchOffNatively: () => toggles.populateWithNative({ PUSH_NOTIFICATIONS: false }),
