@@ -11,9 +11,11 @@ export const NativePushNotifications: NativePushNotificationsBridge = {
     return tokenText(await Notifications.getDevicePushTokenAsync());
   },
   addTokenListener(handler) {
-    return Notifications.addPushTokenListener((token) => {
+    const subscription = Notifications.addPushTokenListener((token) => {
       const text = tokenText(token);
       if (text !== '') handler(text);
     });
+    // The contract always answers something to remove, whatever the library handed back.
+    return { remove: () => subscription?.remove?.() };
   },
 };
