@@ -137,7 +137,8 @@ function StartRow({ pack, onStart }: { pack: WonPack; onStart: () => void }) {
 function PlanNeededRow({ pack, onActivatePlan }: { pack: WonPack; onActivatePlan?: () => void }) {
   const expiry = expiryOf(pack, Date.now());
   return (
-    <TouchableWithFeedback style={[styles.row, { backgroundColor: Colors.darkGray }]} disabled>
+    // Greyed like a start row, but no touch area: its one control is "Plan needed".
+    <View style={[styles.row, { backgroundColor: Colors.darkGray }]}>
       <View
         style={styles.rowTexts}
         accessible
@@ -156,7 +157,7 @@ function PlanNeededRow({ pack, onActivatePlan }: { pack: WonPack; onActivatePlan
           style={[styles.rowButton, { backgroundColor: Colors.darkGray }]}
         />
       </View>
-    </TouchableWithFeedback>
+    </View>
   );
 }
 

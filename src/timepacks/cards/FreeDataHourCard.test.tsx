@@ -3,6 +3,7 @@ import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-l
 import { Colors } from '../../ui/theme';
 import { FreeDataHourCard } from './FreeDataHourCard';
 import { colourBehind, drawings, settlePress } from './testing/fixtures';
+import { shownText } from '../testing/shownText';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -33,7 +34,7 @@ describe('FreeDataHourCard', () => {
     const actions = { onStartPress: jest.fn(), onActivatePress: jest.fn() };
     render(<FreeDataHourCard noActivePlan={noActivePlan} title="Free Data Hour" {...actions} />);
     expect(screen.getByTestId(titleID).props.children).toBe('Free Data Hour');
-    expect(screen.getByTestId(buttonID).props.children).toBe(button);
+    expect(shownText(buttonID)).toBe(button);
     expect(colourBehind(screen.getByTestId(buttonID))).toBe(band);
     expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name })]);
 

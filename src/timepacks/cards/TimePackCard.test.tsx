@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { TimePack } from '../../api/records';
 import { Colors } from '../../ui/theme';
 import { colourBehind, hostParent, multiPack, plainPack, settlePress, singleOffer } from './testing/fixtures';
+import { shownText } from '../testing/shownText';
 import { TimePackCard, type TimePackCardAppearance } from './TimePackCard';
 
 const NOW = new Date('2024-03-01T10:00:00Z').getTime();
@@ -56,7 +57,7 @@ describe('price and top-up', () => {
   ])('%s needing a top-up answers only through "Top up"', async (_, pack, name, smallPrice) => {
     const { onPress } = draw(pack, true);
     const topUp = screen.getByTestId('Top Up to Purchase Pack 1 Hour');
-    expect(topUp.props.children).toBe('Top up');
+    expect(shownText('Top Up to Purchase Pack 1 Hour')).toBe('Top up');
     expect(colourBehind(topUp)).toBe(Colors.regentStBlue);
     expect(screen.queryByText('Free')).toBeNull();
     expect(screen.queryByText('2.00') !== null).toBe(smallPrice);

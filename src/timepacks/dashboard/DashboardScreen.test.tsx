@@ -79,9 +79,9 @@ const returnToForeground = () =>
     for (const [, listener] of (AppState.addEventListener as jest.Mock).mock.calls) listener('active');
   });
 
-const heading = (name: string) => screen.queryByRole('header', { name });
+const heading = (name: string) => screen.queryByRole('heading', { name });
 const amount = () => screen.getByTestId('Prepay Balance').props.children;
-const loaded = () => screen.findByRole('header', { name: 'TIME PACKS' }, LONG);
+const loaded = () => screen.findByRole('heading', { name: 'TIME PACKS' }, LONG);
 /** Until the offers have been loaded `times` in all and the last answer is drawn. */
 async function reloaded(times: number) {
   await waitFor(async () => expect((await backend().operations()).filter((name) => name === 'getOffers')).toHaveLength(times), LONG);
@@ -175,6 +175,22 @@ describe('the dashboard against the sandbox', () => {
     fireEvent.press(await screen.findByText('Started', {}, LONG));
     await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: false }), LONG);
     expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the welcome pack after its first load only: later reloads leave the customer on the dashboard', async () => {
+    // A new account, still offered its welcome pack.
+    await backend().registerAs('0210004401');
+    const { navigation } = renderDashboard();
+    expect(await screen.findByText('WelcomePack with 1 hour at 0', {}, LONG)).toBeTruthy();
+
+    act(() => navigation.goBack());
+    await reloaded(2);
+    await returnToForeground();
+    await reloaded(3);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(navigation.getCurrentRoute()?.name).toBe(DashboardStackRoutes.Dashboard);
+    expect(screen.queryByText('WelcomePack with 1 hour at 0')).toBeNull();
+    expect(screen.queryByText('Welcome Data Hour')).toBeNull();
   });
 
   it('keeps the answer of the later of two overlapping reloads, whichever arrives last', async () => {
