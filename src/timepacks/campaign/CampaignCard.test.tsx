@@ -129,6 +129,8 @@ describe('won packs', () => {
     fireEvent.press(screen.getByText('1 Hour Won'));
     const planNeeded = screen.getAllByRole('button', { name: /^Plan needed for/, disabled: !prepaid });
     expect(planNeeded).toHaveLength(2);
+    // The rows themselves are no buttons: nothing to press around "Plan needed".
+    expect(screen.getAllByRole('button')).toEqual(planNeeded);
     planNeeded.forEach((button) => fireEvent.press(button));
     await settlePress();
     expect(onSelectStash).not.toHaveBeenCalled();

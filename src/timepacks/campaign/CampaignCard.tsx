@@ -136,8 +136,9 @@ function StartRow({ pack, onStart }: { pack: WonPack; onStart: () => void }) {
 
 function PlanNeededRow({ pack, onActivatePlan }: { pack: WonPack; onActivatePlan?: () => void }) {
   const expiry = expiryOf(pack, Date.now());
+  // The row itself does not respond, so it is no touch area: its one button is "Plan needed".
   return (
-    <TouchableWithFeedback style={[styles.row, { backgroundColor: Colors.darkGray }]} disabled>
+    <View style={[styles.row, { backgroundColor: Colors.darkGray }]}>
       <View
         style={styles.rowTexts}
         accessible
@@ -156,7 +157,7 @@ function PlanNeededRow({ pack, onActivatePlan }: { pack: WonPack; onActivatePlan
           style={[styles.rowButton, { backgroundColor: Colors.darkGray }]}
         />
       </View>
-    </TouchableWithFeedback>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { TimePack } from '../../api/records';
 import { Colors } from '../../ui/theme';
-import { colourBehind, hostParent, multiPack, plainPack, settlePress, singleOffer } from './testing/fixtures';
+import { colourBehind, expectIdentifiedBy, hostParent, multiPack, plainPack, settlePress, singleOffer } from './testing/fixtures';
 import { TimePackCard, type TimePackCardAppearance } from './TimePackCard';
 
 const NOW = new Date('2024-03-01T10:00:00Z').getTime();
@@ -47,7 +47,7 @@ describe('price and top-up', () => {
   it('a free pack shows "Free" under its purchase identifier', () => {
     draw(plainPack({ price: 0 }));
     expect(screen.getByTestId('Purchase Pack 1 Hour').props.children).toBe('Free');
-    expect(screen.getByRole('button', { name: 'Buy 1 Hour for Free' })).toBeTruthy();
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Buy 1 Hour for Free' })]);
   });
 
   it.each([
@@ -55,15 +55,16 @@ describe('price and top-up', () => {
     ['a free pack', plainPack({ price: 0 }), 'Top up to buy 1 Hour', false],
   ])('%s needing a top-up answers only through "Top up"', async (_, pack, name, smallPrice) => {
     const { onPress } = draw(pack, true);
-    const topUp = screen.getByTestId('Top Up to Purchase Pack 1 Hour');
-    expect(topUp.props.children).toBe('Top up');
-    expect(colourBehind(topUp)).toBe(Colors.regentStBlue);
+    const topUp = screen.getByRole('button', { name });
+    expectIdentifiedBy(topUp, 'Top Up to Purchase Pack 1 Hour', screen.getByText('Top up'));
+    expect(colourBehind(screen.getByText('Top up'))).toBe(Colors.regentStBlue);
     expect(screen.queryByText('Free')).toBeNull();
     expect(screen.queryByText('2.00') !== null).toBe(smallPrice);
 
-    // The card itself is no touch area: the one button is "Top up".
-    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name })]);
-    fireEvent.press(screen.getByRole('button', { name }));
+    // The card itself is no touch area: the one button is "Top up", and the title keeps its identifier.
+    expect(screen.getAllByRole('button')).toEqual([topUp]);
+    expect(screen.getByTestId('Start Time Pack 1 Hour').props.children).toBe('1 Hour');
+    fireEvent.press(topUp);
     await settlePress();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -73,9 +74,9 @@ describe('plain pack', () => {
   it.each([
     ['a blurb with text', 'Good for a video call', true],
     ['a blank blurb', '  \n', false],
-  ])('with %s', (_, packBlurb, shown) => {
+  ])('with %s: the card is identified by its title', (_, packBlurb, shown) => {
     draw(plainPack({ packBlurb }));
-    expect(screen.getByTestId('Start Time Pack 1 Hour').props.children).toBe('1 Hour');
+    expectIdentifiedBy(screen.getByRole('button'), 'Start Time Pack 1 Hour', screen.getByText('1 Hour'));
     expect(screen.queryByText(packBlurb) !== null).toBe(shown);
   });
 });
@@ -112,8 +113,8 @@ describe('single offer', () => {
     ['without one, the title sits beside the price and carries none', undefined, false],
   ])('%s', (_, promoBlurb, identified) => {
     draw(singleOffer({ promoBlurb, packBlurb: 'Weekends only' }));
-    expect(screen.getByText('Weekend Deal')).toBeTruthy();
-    expect(screen.queryByTestId('Start Offer Time Pack 1 Hour') !== null).toBe(identified);
+    if (identified) expectIdentifiedBy(screen.getByRole('button'), 'Start Offer Time Pack 1 Hour', screen.getByText('Weekend Deal'));
+    else expect(screen.queryByTestId('Start Offer Time Pack 1 Hour')).toBeNull();
     if (promoBlurb) expect(screen.getByText(promoBlurb)).toBeTruthy();
     expect(screen.getByText('1 Hour')).toBeTruthy();
     expect(screen.getByText('Weekends only')).toBeTruthy();
@@ -126,7 +127,7 @@ describe('multi-pack', () => {
     ['forOffers', 'Triple Treat', '3 x 1 Hour'],
   ] as const)('in %s is titled %s with the name %s', (appearance, title, name) => {
     draw(multiPack({ promoBlurb: 'Three for five' }), false, appearance);
-    expect(screen.getByTestId('Start Offer Time Pack 1 Hour').props.children).toBe(title);
+    expectIdentifiedBy(screen.getByRole('button'), 'Start Offer Time Pack 1 Hour', screen.getByText(title));
     expect(screen.getByText(name)).toBeTruthy();
   });
 

@@ -5,6 +5,7 @@ import { formatMoney } from '../../api/formatting';
 import type { OldPrice } from '../../api/records';
 import { Button } from '../../ui/kit/Button';
 import { Hr } from '../../ui/kit/Hr';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../ui/kit/testProps';
 import { Colors, Metrics, Typography } from '../../ui/theme';
 import { ExpiringLine } from './ExpiringLine';
 
@@ -16,7 +17,7 @@ export const spokenPrice = (price: number): string => (price === 0 ? 'Free' : fo
 /** Pictures that only decorate: hidden from screen readers on every platform. */
 export function Decoration({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
-    <View style={[styles.decoration, style]} aria-hidden>
+    <View style={[styles.decoration, style]} {...HIDDEN_FROM_ACCESSIBILITY}>
       {children}
     </View>
   );

@@ -27,13 +27,13 @@ const draw = (content: JSX.Element) => act(() => root.render(content));
 const named = (name: string) => container.querySelector(`[aria-label="${name}"]`);
 
 describe('cards in the browser', () => {
-  it('a pack card is one named button holding the identified texts', () => {
+  it('a pack card is one named button, identified by its title, holding the identified price', () => {
     draw(<TimePackCard pack={plainPack({ price: 0 })} appearance="forTimePacks" topUpRequired={false} onPress={() => {}} />);
     const card = named('Buy 1 Hour for Free');
-    expect(card?.getAttribute('role')).toBe('button');
-    expect(container.querySelectorAll('[role="button"]')).toHaveLength(1);
+    expect(card?.tagName).toBe('BUTTON');
+    expect(container.querySelectorAll('button, [role="button"]')).toHaveLength(1);
+    expect(card?.getAttribute('data-testid')).toBe('Start Time Pack 1 Hour');
     expect(card?.querySelector('[data-testid="Purchase Pack 1 Hour"]')?.textContent).toBe('Free');
-    expect(card?.querySelector('[data-testid="Start Time Pack 1 Hour"]')?.textContent).toBe('1 Hour');
   });
 
   it('pictures are hidden, the campaign site is a link and a plan-needed button without action is disabled', () => {

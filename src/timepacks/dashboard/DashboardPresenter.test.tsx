@@ -56,7 +56,7 @@ describe('DashboardPresenter', () => {
     expect(screen.getByTestId('Prepay Balance')).toBeTruthy();
     expect(screen.getByTestId('Loading Icon')).toBeTruthy();
     expect(screen.queryByText('No time on the clock')).toBeNull();
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it('offers a prepaid customer in the grace period the renewal instead of the free data hours', () => {
@@ -119,7 +119,7 @@ describe('DashboardPresenter', () => {
       stashes: [{ duration: 3600, grantedForFree: false, packetId: 'TIME_1H', packetInstanceId: 'PI-1', packTitle: 'Saved hour', packActivationsRemaining: 1 }],
     });
     render(<DashboardPresenter {...view} />);
-    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['MY STASH']);
+    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual(['MY STASH']);
     press('Stash Pack Saved hour');
     expect(view.onSelectStash).toHaveBeenCalledWith('PI-1');
   });

@@ -79,9 +79,9 @@ const returnToForeground = () =>
     for (const [, listener] of (AppState.addEventListener as jest.Mock).mock.calls) listener('active');
   });
 
-const heading = (name: string) => screen.queryByRole('header', { name });
+const heading = (name: string) => screen.queryByRole('heading', { name });
 const amount = () => screen.getByTestId('Prepay Balance').props.children;
-const loaded = () => screen.findByRole('header', { name: 'TIME PACKS' }, LONG);
+const loaded = () => screen.findByRole('heading', { name: 'TIME PACKS' }, LONG);
 /** Until the offers have been loaded `times` in all and the last answer is drawn. */
 async function reloaded(times: number) {
   await waitFor(async () => expect((await backend().operations()).filter((name) => name === 'getOffers')).toHaveLength(times), LONG);

@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PackType, PromotionType, type StashPack, type TimePack } from '../../../api/records';
+import { isAndroid } from '../../../platform/platform';
 
 // A press acts once the kit's delay is over: 150 ms after it, with interactions over.
 export const settlePress = () => act(() => jest.advanceTimersByTime(600));
@@ -14,6 +15,23 @@ export function hostParent(element: ReactTestInstance): ReactTestInstance {
   while (node && typeof node.type !== 'string') node = node.parent;
   if (!node) throw new Error('no host view around the element');
   return node;
+}
+
+/**
+ * The identifier finds the control as the kit places it: on iOS the control itself, its one
+ * accessibility element; on Android `content` inside it (its title), which carries the identifier
+ * as its label, as Android automation reads it.
+ */
+export function expectIdentifiedBy(control: ReactTestInstance, testID: string, content: ReactTestInstance): void {
+  const marked = screen.getByTestId(testID);
+  if (isAndroid()) {
+    expect(marked).toBe(content);
+    expect(control).toContainElement(marked);
+    expect(marked.props.accessibilityLabel).toBe(testID);
+  } else {
+    expect(marked).toBe(control);
+    expect(control).toContainElement(content);
+  }
 }
 
 /** The drawings on screen with that view box, and whether screen readers are kept from each. */
