@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, watchPageErrors } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 
 // Journeys run in parallel against one sandbox: each uses a number of its own.
 const NUMBERS = {
@@ -36,16 +37,30 @@ async function latestCode(number: string): Promise<string> {
   return code as string;
 }
 
-async function requestCodeFor(page: Page, number: string): Promise<void> {
+// One journey audits the screens on its way; the others take the same path without repeating it.
+async function requestCodeFor(page: Page, number: string, { audit = false } = {}): Promise<void> {
+  const check = (screenName: string) => (audit ? expectNoSeriousViolations(page, screenName) : Promise.resolve());
   await page.goto(baseUrl());
   await expect(page.getByText('WELCOME TO')).toBeVisible();
+  await check('welcome');
   await byId(page, 'Get Started Button').click();
   await expect(page.getByText('Mobile number').first()).toBeVisible();
-  await byId(page, 'Enter Mobile Number Input').fill(number);
+  const field = byId(page, 'Enter Mobile Number Input');
+  if (audit) {
+    await check('mobile number');
+    // Leaving the field with a number it does not accept shows the error.
+    await field.fill('0123');
+    await field.press('Enter');
+    await expect(byId(page, 'Text Input Error')).toBeVisible();
+    await check('mobile number with its error');
+  }
+  await field.fill(number);
   await byId(page, 'Continue Button').click();
   await expect(page.getByText('Is this the number you want?')).toBeVisible();
+  await check('number confirmation alert');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('We’ve sent a five-digit code to')).toBeVisible();
+  await check('code entry');
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -63,12 +78,14 @@ async function continueToMainApp(page: Page): Promise<void> {
 test.describe('registration', () => {
   test('a new user registers with the code from the outbox, then deregisters from the side menu', async ({ page }) => {
     const errors = watchPageErrors(page);
-    await requestCodeFor(page, NUMBERS.typedCode);
+    await requestCodeFor(page, NUMBERS.typedCode, { audit: true });
     await typeCode(page, await latestCode(NUMBERS.typedCode));
     await continueToMainApp(page);
+    await expectNoSeriousViolations(page, 'dashboard');
 
     await byId(page, 'Open Side Menu').click();
     await expect(page.getByText('021 0004101')).toBeVisible();
+    await expectNoSeriousViolations(page, 'side menu open');
     await byId(page, 'Deregister Button').click();
     await expect(page.getByRole('alertdialog', { name: 'Deregister Tikora?' })).toBeVisible();
     await page.getByRole('button', { name: 'Deregister' }).click();
@@ -96,6 +113,7 @@ test.describe('registration', () => {
     await byId(page, 'Open Terms and Condition Button').click();
     await expect(deregister).not.toBeInViewport();
     await expect(page.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'terms');
 
     const fairUse = page.getByText('Max speeds reduce to 1 Mbps', { exact: false });
     for (let tap = 0; tap < 10; tap += 1) await fairUse.click();
@@ -191,6 +209,7 @@ test.describe('registration', () => {
     roaming = true;
     await returnToForeground();
     await expect(page.getByText('You can only use the Tikora app in New Zealand.')).toBeVisible();
+    await expectNoSeriousViolations(page, 'roaming lock');
     roaming = false;
     await returnToForeground();
     await expect(page.getByTestId('dashboard')).toBeVisible();
