@@ -21,11 +21,13 @@ export function AlertDialog({ queue }: AlertDialogProps) {
   if (!alert) return null;
   const layout = arrangeButtons(alert.buttons, PHONE);
   const dismiss = () => queue.dismiss(alert.id);
+  const name = alert.title || alert.message;
+  // react-native-web draws the modal itself as a dialog around the alert: it is named as the alert is.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss}>
+    <Modal visible transparent animationType="none" onRequestClose={dismiss} aria-label={name}>
       <View style={styles.screen}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} testID="alert-backdrop" />
-        <View style={styles.dialog} accessible role="alertdialog" aria-label={alert.title || alert.message} aria-modal>
+        <View style={styles.dialog} accessible role="alertdialog" aria-label={name} aria-modal>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={layout.stacked ? styles.stack : styles.row}>
