@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { DashboardScreen } from '../../timepacks/dashboard/DashboardScreen';
 import { composeCardOptions } from '../../ui/theme/Navigation';
+import { coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
 import { BACK_BUTTON_LABEL, withBackButton, withMenuButton } from './headerButtons';
 import { DashboardStackRoutes, type DashboardStackParamList } from './types';
 
@@ -20,7 +21,11 @@ const ActivateStashHolder = screenHolder('activate-stash');
 /** The content of the main stack's `Purchase` route: the dashboard and the screens it opens, each with its header. */
 export function DashboardStack() {
   return (
-    <Stack.Navigator initialRouteName={DashboardStackRoutes.Dashboard} screenOptions={composeCardOptions({ headerShown: true })}>
+    <Stack.Navigator
+      initialRouteName={DashboardStackRoutes.Dashboard}
+      screenOptions={composeCardOptions({ headerShown: true, ...coveredScreenOptions })}
+      screenLayout={coveredScreenLayout}
+    >
       <Stack.Screen
         name={DashboardStackRoutes.Dashboard}
         component={DashboardScreen}

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { TermsAndConditionsScreen } from '../../account/terms/TermsAndConditionsScreen';
 import { composeCardOptions } from '../../ui/theme/Navigation';
+import { coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
 import { DashboardStack } from './DashboardStack';
 import { BACK_BUTTON_LABEL, CLOSE_BUTTON_LABEL, withBackButton } from './headerButtons';
 import { MainStackRoutes, type MainStackParamList } from './types';
@@ -21,7 +22,11 @@ const ContactsHolder = screenHolder('contacts');
 /** The main app's stack of screens, inside the side drawer; it starts at the dashboard. */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName={MainStackRoutes.Purchase} screenOptions={composeCardOptions()}>
+    <Stack.Navigator
+      initialRouteName={MainStackRoutes.Purchase}
+      screenOptions={composeCardOptions(coveredScreenOptions)}
+      screenLayout={coveredScreenLayout}
+    >
       <Stack.Screen name={MainStackRoutes.Purchase} component={DashboardStack} options={{ headerShown: false }} />
       {/* The terms screen sets its own title, as it does in the public stack. */}
       <Stack.Screen
