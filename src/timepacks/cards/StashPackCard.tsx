@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StashPack } from '../../api/records';
 import { Button } from '../../ui/kit/Button';
 import { Hr } from '../../ui/kit/Hr';
+import { composedName } from '../../ui/kit/semantics';
 import { controlTestProps } from '../../ui/kit/testProps';
 import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
 import { Colors, Metrics } from '../../ui/theme';
@@ -28,7 +29,7 @@ export function StashPackCard({ stashPack, onPress }: StashPackCardProps) {
     <TouchableWithFeedback
       style={cardStyles.card}
       onPress={press}
-      accessibilityLabel={[`Start ${packTitle}`, origin, remaining].filter(Boolean).join(', ')}
+      accessibilityLabel={composedName([`Start ${packTitle}`, origin, remaining].filter(Boolean).join(', '))}
       testID={control.testID}
     >
       <View style={cardStyles.body}>

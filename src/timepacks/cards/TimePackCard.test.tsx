@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { TimePack } from '../../api/records';
 import { Colors } from '../../ui/theme';
-import { colourBehind, expectIdentifiedBy, hostParent, multiPack, plainPack, settlePress, singleOffer } from './testing/fixtures';
+import { colourBehind, expectIdentifiedBy, hostParent, multiPack, plainPack, readability, settlePress, singleOffer } from './testing/fixtures';
 import { TimePackCard, type TimePackCardAppearance } from './TimePackCard';
 
 const NOW = new Date('2024-03-01T10:00:00Z').getTime();
@@ -33,7 +33,8 @@ describe('price and top-up', () => {
   ])('%s shows a dollar sign and its amount on the button, and the whole card buys it', async (_, pack, texts, name) => {
     const { onPress } = draw(pack);
     expect(amountTexts(texts[1])).toEqual(texts);
-    expect(colourBehind(screen.getByText(texts[1]))).toBe(Colors.heroBlue);
+    expect(colourBehind(screen.getByText(texts[1]))).toBe(Colors.heroBlue700);
+    expect(readability(screen.getByText(texts[1]))).toMatchObject({ readable: true });
     // The price button has no action of its own: it lies inside the card, whose touch it is.
     const card = screen.getByRole('button', { name });
     expect(screen.getAllByRole('button')).toEqual([card]);
@@ -47,6 +48,7 @@ describe('price and top-up', () => {
   it('a free pack shows "Free" under its purchase identifier', () => {
     draw(plainPack({ price: 0 }));
     expect(screen.getByTestId('Purchase Pack 1 Hour').props.children).toBe('Free');
+    expect(readability(screen.getByText('Free'))).toMatchObject({ readable: true });
     expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Buy 1 Hour for Free' })]);
   });
 
@@ -85,11 +87,14 @@ describe('single offer', () => {
   const discounted = singleOffer({ price: 4, oldPrice: { price: 5, percentage: 20 } });
 
   it('with a discount shows the saving over the struck-through old price, on the discount colour', () => {
-    draw(discounted);
-    expect(screen.getByText('save 20%')).toBeTruthy();
+    draw(singleOffer({ price: 4, oldPrice: { price: 5, percentage: 20 }, campaignEnd: nowSeconds + 90 }));
     expect(amountTexts('5.00')).toEqual(['$', '5.00']);
     expect(amountTexts('4.00')).toEqual(['$', '4.00']);
     expect(colourBehind(screen.getByText('4.00'))).toBe(Colors.sunshadeOrange);
+    // The orange of the discount is behind the price, never the colour of a text on the white card.
+    for (const text of ['save 20%', '4.00', '5.00', 'Expiring in 1m 30s', 'Weekend Deal']) {
+      expect(readability(screen.getByText(text))).toMatchObject({ text, readable: true });
+    }
     expect(screen.getByRole('button', { name: 'Buy Weekend Deal (1 Hour) for $4.00, was $5.00, save 20%' })).toBeTruthy();
   });
 

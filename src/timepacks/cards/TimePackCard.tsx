@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../api/formatting';
 import { PackType, isOffer, type TimePack } from '../../api/records';
 import { Hr } from '../../ui/kit/Hr';
+import { composedName } from '../../ui/kit/semantics';
 import { controlTestProps, testProps, type TestProps } from '../../ui/kit/testProps';
 import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
 import { Metrics } from '../../ui/theme';
@@ -87,7 +88,12 @@ export function TimePackCard({ pack, appearance, topUpRequired, onPress }: TimeP
   // card, or on Android on the title inside it).
   const { control, content: onTitle } = controlTestProps(titleID);
   return (
-    <TouchableWithFeedback style={cardStyle} onPress={() => onPress()} accessibilityLabel={names.buy} testID={control.testID}>
+    <TouchableWithFeedback
+      style={cardStyle}
+      onPress={() => onPress()}
+      accessibilityLabel={composedName(names.buy)}
+      testID={control.testID}
+    >
       {content(onTitle)}
     </TouchableWithFeedback>
   );
