@@ -13,9 +13,11 @@ export const CONTRAST_ALLOWANCES: readonly ContrastAllowance[] = [
     background: '#0d9ddb',
     ratio: '3.05:1',
     reason:
-      'Body copy in white on water blue (Colors.waterBlue), the background of the welcome, mobile number, code entry and ' +
-      'terms screens, set by each screen itself. The pair is enough for large text, which their titles and buttons are ' +
-      '(Typography keeps those bold at 19px and up); body copy would need 24px.',
+      'Body copy in white on water blue (Colors.waterBlue), the background of the welcome, mobile number, code entry, ' +
+      'terms and dashboard screens (the stacks\' card colour): on the dashboard the section headings between their lines, ' +
+      '"Get more by choosing a pack below", the grace-period lines and the campaign\'s invitation and notice. The pair is ' +
+      'enough for large text, which the titles and buttons are (Typography keeps those bold at 19px and up, the welcome ' +
+      'screen\'s terms link too); body copy would need 24px. The cards themselves draw on white or on their own colours.',
   },
   {
     foreground: '#99b3c6',
