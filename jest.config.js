@@ -6,7 +6,7 @@ const ios = require('jest-expo/ios/jest-preset');
 const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
-const extraTransforms = ['stacktrace-parser', 'async-mutex', 'react-redux'];
+const extraTransforms = ['stacktrace-parser', 'async-mutex', 'react-redux', '@sentry/.*'];
 const withOurModules = (patterns) =>
   patterns.map((pattern) =>
     pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', `(?!(${extraTransforms.join('|')}|`) : pattern,

@@ -3,11 +3,12 @@
 // page with the clock counting and on the same page without it. Rebuilds the web app when the
 // export is missing or older than the sources.
 //   node bench/clock.mjs [seconds] [rounds]
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath, startSandbox } from './support/browserAndSandbox.mjs';
 
 const SECONDS = Number(process.argv[2] ?? 10);
 const ROUNDS = Number(process.argv[3] ?? 3);
@@ -26,23 +27,7 @@ if (!existsSync(exported) || statSync(exported).mtimeMs < newestSource(path.join
   spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: repo, stdio: 'inherit' });
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  return found.stdout.trim();
-}
-
-const server = spawn(path.join(repo, 'node_modules/.bin/tsx'), [path.join(repo, 'sandbox/src/main.ts')], {
-  env: { ...process.env, PORT: '0' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const url = await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => {
-    const match = /(http:\/\/\S+)/.exec(String(chunk));
-    if (match) resolve(match[1]);
-  });
-  server.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-});
+const { server, url } = await startSandbox(repo);
 
 const metric = (metrics, name) => metrics.find((entry) => entry.name === name)?.value ?? 0;
 

@@ -2,12 +2,13 @@
 // the time from navigation to the first screen (the welcome screen's button), over fresh browser
 // profiles. Builds the web app first if it is missing.
 //   node bench/web-startup.mjs [runs]
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumPath, startSandbox } from './support/browserAndSandbox.mjs';
 
 const RUNS = Number(process.argv[2] ?? 10);
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,23 +21,7 @@ const raw = bundle.reduce((sum, file) => sum + readFileSync(path.join(scripts, f
 const gzipped = bundle.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(scripts, file))).length, 0);
 console.log(`script: ${(raw / 1024).toFixed(0)} KiB, ${(gzipped / 1024).toFixed(0)} KiB gzipped`);
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  return found.stdout.trim();
-}
-
-const server = spawn(path.join(repo, 'node_modules/.bin/tsx'), [path.join(repo, 'sandbox/src/main.ts')], {
-  env: { ...process.env, PORT: '0' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const url = await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => {
-    const match = /(http:\/\/\S+)/.exec(String(chunk));
-    if (match) resolve(match[1]);
-  });
-  server.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-});
+const { server, url } = await startSandbox(repo);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
 const times = [];

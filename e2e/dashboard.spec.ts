@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { continueToMainApp } from './support/registration';
 
 // Journeys run in parallel against one sandbox: each uses a number of its own, and seed numbers
 // only here.
@@ -80,8 +81,7 @@ async function registerThroughTheApp(page: Page, number: string): Promise<void> 
   const code = await latestCode(number);
   // The web build picks the code up itself, as the phone's SMS retriever would; typing it is the same.
   await expect(byId(page, 'One Time Passcode Input Field #4')).toHaveValue(code[4], { timeout: 10_000 });
-  await page.getByTestId('Continue Button').last().click();
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+  await continueToMainApp(page);
 }
 
 /** Sends the page to the background and back, as react-native-web's app state reads it. */

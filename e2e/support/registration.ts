@@ -66,10 +66,21 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   }
 }
 
+export const WALK_THROUGH_LATER = 'Do This Later Button';
+
+/**
+ * From the code screen to the dashboard. The first time on this browser the notifications
+ * walkthrough comes first (unless notifications are allowed): "I`ll do this later" passes it,
+ * leaving promotions off.
+ */
 export async function continueToMainApp(page: Page): Promise<void> {
   // The number screen stays in the stack underneath, with its own "Continue".
   await page.getByTestId('Continue Button').last().click();
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+  const later = byId(page, WALK_THROUGH_LATER);
+  const dashboard = page.getByTestId('dashboard');
+  await expect(later.or(dashboard)).toBeVisible({ timeout: 15_000 });
+  if (await later.isVisible()) await later.click();
+  await expect(dashboard).toBeVisible({ timeout: 15_000 });
 }
 
 /** Registers the number through the app's screens, with the code from the sandbox's outbox. */

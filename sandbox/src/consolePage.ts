@@ -33,6 +33,8 @@ offset (s) <input id="offset" size="8" value="0"> <button onclick="post('/__sand
 <h2>Edit account</h2>number <input id="editNumber" size="14">
 <textarea id="editBody">{"balance": 20}</textarea>
 <button onclick="editAccount()">Apply</button> <span id="editResult"></span></section>
+<section><h2>Crash reports</h2><table id="crashes"><tr><td class="muted">none yet</td></tr></table>
+<p class="muted">Build the app with the DSN <code id="crashDsn"></code> as CRASH_REPORTING_ENDPOINT to report here.</p></section>
 <section><h2>App logs</h2><table id="logs"></table></section>
 </main>
 <script>
@@ -54,8 +56,13 @@ async function editAccount() {
 const get = (path) => fetch(path).then((r) => r.json());
 async function refresh() {
   try {
-    const [sms, system, phone, accounts, clock, faults, logs] = await Promise.all(
-      ['sms','system','phone','accounts','clock','faults','logs'].map((p) => get('/__sandbox/' + p)));
+    const [sms, system, phone, accounts, clock, faults, logs, crashes, crashDsn] = await Promise.all(
+      ['sms','system','phone','accounts','clock','faults','logs','crash-reports','crash-dsn'].map((p) => get('/__sandbox/' + p)));
+    document.getElementById('crashDsn').textContent = crashDsn.dsn;
+    document.getElementById('crashes').innerHTML = crashes.reports.slice(-50).reverse().map((c) =>
+      '<tr><td>' + esc(new Date(c.receivedAt).toLocaleTimeString()) + '</td><td>' + esc(c.level) + '</td><td>' + esc(c.message) +
+      '</td><td>' + esc([c.platform, c.environment, c.release].filter(Boolean).join(' · ')) + '</td><td>' + esc(c.userId) +
+      '</td><td>' + c.breadcrumbs + ' breadcrumbs</td></tr>').join('') || '<tr><td class="muted">none yet</td></tr>';
     document.getElementById('sms').innerHTML = sms.slice(-50).reverse().map((t) =>
       '<tr><td>' + esc(new Date(t.sentAt).toLocaleTimeString()) + '</td><td>' + esc(t.to) + '</td><td>' + esc(t.body) + '</td></tr>').join('') || '<tr><td class="muted">none yet</td></tr>';
     document.getElementById('maintenance').checked = system.maintenance;

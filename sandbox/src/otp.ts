@@ -6,6 +6,21 @@ import type { Account } from './model';
 import { canonicalNumber } from './numbers';
 import type { SandboxState } from './state';
 
+/**
+ * The app hash Android's SMS Retriever needs at the end of a code text to hand it to the app: the
+ * hash of the package name and signing key of the debug build (nz.kerevo.tikora signed with the
+ * React Native template's debug key). A build signed with another key has another hash: set
+ * SMS_APP_HASH to the hash that build reports.
+ */
+export const DEBUG_BUILD_APP_HASH = 'zDmG9KXLz+H';
+
+export const smsAppHash = (): string => process.env.SMS_APP_HASH?.trim() || DEBUG_BUILD_APP_HASH;
+
+/** The code text: the code comes first, so the first run of five digits in it is the code. */
+export function codeText(code: string, minutes: number, appHash = smsAppHash()): string {
+  return `<#> Your Tikora code is ${code}. It expires in ${minutes} min. Never share it with anyone.\n${appHash}`;
+}
+
 const invalidNumber = () => new ApiError(400, 'INVALID_MSISDN', { message: 'msisdn is not a Kerevo mobile number' });
 
 function tooMany(untilMs: number, nowMs: number): ApiError {
@@ -30,11 +45,7 @@ export function requestCode(state: SandboxState, msisdn: string): void {
   otp.expiresAt = now + t.otpTtlSeconds * 1000;
   otp.attemptsLeft = t.otpMaxAttempts;
   const minutes = Math.max(1, Math.round(t.otpTtlSeconds / 60));
-  state.sendText(
-    msisdn,
-    key,
-    `<#> Your Tikora code is ${otp.code}. It expires in ${minutes} min. Never share it with anyone.`,
-  );
+  state.sendText(msisdn, key, codeText(otp.code, minutes));
 }
 
 /** Checks a code; answers the account on success and throws the refusal otherwise. */

@@ -1,11 +1,12 @@
-// Wiring: one fastify instance serving the web app at /, the backend at /api/ and the test
-// endpoints and console at /__sandbox/. Every refusal, including those fastify and Node's HTTP
+// Wiring: one fastify instance serving the web app at /, the backend at /api/, the test
+// endpoints and console at /__sandbox/ and the crash-reporting service's stand-in at /crash-reports/. Every refusal, including those fastify and Node's HTTP
 // parser give before a route is found, is a JSON body with an `errorCode`.
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerApi } from './api';
+import { registerCrashReports } from './crashReports';
 import { SandboxState } from './state';
 import { recordApiRequests } from './requestJournal';
 import { registerTestEndpoints } from './testEndpoints';
@@ -104,6 +105,7 @@ export async function buildSandboxApp(options: { webRoot?: string; state?: Sandb
   // A reset replaces the journal, so it is looked up on each request.
   recordApiRequests(app, () => state.requests, () => state.clock.nowMs());
   registerTestEndpoints(app, state);
+  await registerCrashReports(app, state);
   registerApi(app, state);
 
   await registerWebApp(app, webRoot);

@@ -6,6 +6,7 @@ import { AnswerMemory } from './repeats';
 import { newPrepaidAccount, seedAccounts } from './seed';
 import { TokenStore } from './tokens';
 import type { JournalEntry } from './requestJournal';
+import type { CrashReport } from './crashReports';
 
 export interface Text {
   to: string; // as the app sent it
@@ -53,6 +54,7 @@ export const DEFAULT_TUNABLES: Tunables = {
 
 export const MAX_TEXTS = 1000;
 export const MAX_LOGS = 5000;
+export const MAX_CRASH_REPORTS = 200;
 
 export class SandboxState {
   accounts = new Map<string, Account>();
@@ -60,6 +62,7 @@ export class SandboxState {
   tokens = new TokenStore();
   outbox: Text[] = [];
   logs: unknown[] = [];
+  crashReports: CrashReport[] = [];
   requests: JournalEntry[] = [];
   faults: Fault[] = [];
   answers = new AnswerMemory();
@@ -86,6 +89,7 @@ export class SandboxState {
     this.tokens = new TokenStore();
     this.outbox = [];
     this.logs = [];
+    this.crashReports = [];
     this.requests = [];
     this.faults = [];
     this.answers = new AnswerMemory();
@@ -116,6 +120,11 @@ export class SandboxState {
   sendText(to: string, account: string, body: string): void {
     this.outbox.push({ to, body, sentAt: this.clock.nowMs(), account });
     if (this.outbox.length > MAX_TEXTS) this.outbox.splice(0, this.outbox.length - MAX_TEXTS);
+  }
+
+  keepCrashReport(report: CrashReport): void {
+    this.crashReports.push(report);
+    if (this.crashReports.length > MAX_CRASH_REPORTS) this.crashReports.splice(0, this.crashReports.length - MAX_CRASH_REPORTS);
   }
 
   /** Takes one use of the first pending fault for an operation, if any. */

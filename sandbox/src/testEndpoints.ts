@@ -27,8 +27,11 @@ const OWN_FETCH_SITES = new Set(['same-origin', 'none']);
 
 const mediaType = (header: string | undefined): string => (header ?? '').split(';')[0].trim().toLowerCase();
 
-/** Why a request to the test endpoints is refused, or null when it may go on. */
-function refusal(request: FastifyRequest): ApiError | null {
+/**
+ * Why a request from elsewhere than a loopback client, the sandbox's own pages or outside a browser
+ * is refused, or null when it comes from one of them.
+ */
+export function foreignRequestRefusal(request: FastifyRequest): ApiError | null {
   const { host, origin } = request.headers;
   if (!isLocalClient(request.socket.remoteAddress, host)) {
     return new ApiError(403, 'FORBIDDEN', { message: 'the sandbox test endpoints answer loopback clients only' });
@@ -40,6 +43,13 @@ function refusal(request: FastifyRequest): ApiError | null {
   if (origin !== undefined && origin.toLowerCase() !== `http://${host}`.toLowerCase()) {
     return new ApiError(403, 'CROSS_SITE_REQUEST', { message: 'the test endpoints answer the sandbox\'s own origin only' });
   }
+  return null;
+}
+
+/** Why a request to the test endpoints is refused, or null when it may go on. */
+function refusal(request: FastifyRequest): ApiError | null {
+  const foreign = foreignRequestRefusal(request);
+  if (foreign) return foreign;
   // Cross-site pages can send forms and text without asking first, but not JSON.
   if (request.method === 'POST' && mediaType(request.headers['content-type']) !== 'application/json') {
     return new ApiError(415, 'UNSUPPORTED_MEDIA_TYPE', { message: 'send application/json' });

@@ -35,7 +35,8 @@ function fileFor(root: string, urlPath: string): string | null {
   }
 }
 
-const isBackendPath = (url: string): boolean => url === '/api' || url.startsWith('/api/') || url.startsWith('/__sandbox');
+const isBackendPath = (url: string): boolean =>
+  url === '/api' || url.startsWith('/api/') || url.startsWith('/__sandbox') || url.startsWith('/crash-reports');
 
 /**
  * The export: Expo's content-hashed folders (_expo/, assets/) as compressed static routes, and for

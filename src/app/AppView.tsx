@@ -5,6 +5,7 @@ import { setBadge } from '../platform/notifications/expiryNotifications';
 import { StateContainerProvider } from '../state/store/StateContainerProvider';
 import { AlertHost } from '../ui/alert';
 import { registerAppPictures } from '../ui/appPictures';
+import { PushRegistration } from '../notifications/push/PushRegistration';
 import { AppAvailabilityProvider } from './availability';
 import { containerLinking, useAppLinkRouting } from './deepLinking/containerLinking';
 import type { RootParamList } from './navigation/types';
@@ -38,6 +39,8 @@ export function AppView() {
   return (
     <View style={styles.screen} testID="app-view">
       <StateContainerProvider>
+        {/* Before the gate: the token belongs to the installation, registered or not. */}
+        <PushRegistration />
         <AppAvailabilityProvider>
           <Navigation />
         </AppAvailabilityProvider>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppView } from './AppView';
+import { BuildFeatureToggles } from '../platform/config';
 import { populateWithNative, type FeatureToggleMap } from '../platform/featureToggles';
 import { runFirstStartGate } from './firstStartGate';
 import { updateService } from './updates';
@@ -17,7 +18,8 @@ const UpdatingAppView = updateService.withUpdates(AppView, {
   installMode: 'ON_NEXT_RESUME',
 });
 
-export function RootView({ isHeadless = false, featureToggles }: StartProperties) {
+// The phones' native side hands its toggles over with the configuration, not as start properties.
+export function RootView({ isHeadless = false, featureToggles = BuildFeatureToggles }: StartProperties) {
   const appliedToggles = useRef<FeatureToggleMap | undefined>(undefined);
   if (featureToggles && appliedToggles.current !== featureToggles) {
     appliedToggles.current = featureToggles;

@@ -1,5 +1,5 @@
 import { AppState, Platform } from 'react-native';
-import { configDouble, deviceDouble, loggerDouble } from '../native/doubles';
+import { configDouble, crashReportingDouble, deviceDouble, loggerDouble, TEST_CONFIG } from '../native/doubles';
 
 // The logging identifiers are fixed when the logging code loads, so each case loads it afresh.
 function loadStartup(): typeof import('./initializeLogging') {
@@ -33,6 +33,25 @@ describe('initializeLogging', () => {
       onAndroid ? [['', 'js.app_state', { state: 'background' }]] : [],
     );
     addListener.mockRestore();
+  });
+
+  it('starts the crash-reporting client with the endpoint and environment, names the release, and logs uncaught errors', () => {
+    loadStartup().initializeLogging();
+    const [[options, onCrash]] = crashReportingDouble.callsOf('start');
+    expect(options).toEqual({ endpoint: TEST_CONFIG.CRASH_REPORTING_ENDPOINT, environment: 'test', debug: true });
+    expect(crashReportingDouble.callsOf('setRelease')).toEqual([['nz.kerevo.tikora-3.18.0']]);
+    onCrash(new Error('TEST: JS crash :('), true);
+    expect(loggerDouble.callsOf('logNonFatalError')).toContainEqual([
+      'TEST: JS crash :(',
+      'js.crash_reporter',
+      expect.objectContaining({ fatal: 'true', rawError: 'Error: TEST: JS crash :(' }),
+    ]);
+  });
+
+  it('goes on when the crash-reporting client fails to start', () => {
+    crashReportingDouble.fail('start', new Error('no client'));
+    loadStartup().initializeLogging();
+    expect(crashReportingDouble.callsOf('setRelease')).toHaveLength(1);
   });
 
   it('logs a failing version read on the unnamed instance and goes on', async () => {

@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
+import { CrashReporting } from '../native/CrashReporting';
 import { NativeLogger } from '../native/NativeLogger';
 import { Config } from '../platform/config';
 import { DeviceInfo } from '../platform/device';
-import { crashReporter } from '../platform/logging/crashReporter';
 import { UPDATE_FIRST_RUN_TAG, UPDATE_LABEL_TAG, addTag, getInstance } from '../platform/logging/Logger';
 import { isIOS } from '../platform/platform';
 import { getBundleVersion } from '../platform/version';
@@ -22,7 +22,7 @@ export function initializeLogging(): void {
   if (!isIOS()) quietly(() => NativeLogger.initAndroid());
   const crashLog = getInstance('CrashReporter');
   quietly(() =>
-    crashReporter.start(
+    CrashReporting.start(
       { endpoint: Config.CRASH_REPORTING_ENDPOINT, environment: Config.RELEASE_TYPE, debug: true },
       (error, fatal) => crashLog.logNonFatalError(error, { fatal }),
     ),
@@ -31,7 +31,7 @@ export function initializeLogging(): void {
     const bundleVersion = getBundleVersion();
     const applicationId = DeviceInfo.getApplicationId();
     if (Config.RELEASE_TYPE) addTag('environment', Config.RELEASE_TYPE);
-    crashReporter.setRelease(`${applicationId}-${bundleVersion}`);
+    CrashReporting.setRelease(`${applicationId}-${bundleVersion}`);
     addTag('bundleVersion', bundleVersion);
   } catch (error) {
     getInstance().logNonFatalError(error);

@@ -21,4 +21,8 @@ export const NativeConfig: NativeConfigBridge = {
     }
     return constants;
   },
+  // The host page hands its toggles to the root view as start properties (app/launch.web.ts).
+  getFeatureToggles() {
+    return undefined;
+  },
 };

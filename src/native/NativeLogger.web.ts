@@ -20,6 +20,7 @@ const FORWARD_BATCH = 200;
 
 const ring: LogRecord[] = [];
 const tags: Record<string, string> = {};
+const identifiers: Record<string, string> = {};
 let seq = 0;
 
 const forwarding = NativeConfig.getConstants().RELEASE_TYPE !== 'production';
@@ -86,6 +87,16 @@ export function readLogTags(): Record<string, string> {
   return { ...tags };
 }
 
+/** The user, install and session identifiers set so far, by name. */
+export function readLogIdentifiers(): Record<string, string> {
+  return { ...identifiers };
+}
+
+function setIdentifier(name: string, value: string): void {
+  identifiers[name] = value;
+  record('identifier', name, undefined, { value });
+}
+
 declare global {
   interface Window {
     tikoraLogs?: () => LogRecord[];
@@ -117,13 +128,13 @@ export const NativeLogger: NativeLoggerBridge = {
     record('tag', name, undefined, { value });
   },
   setUserId(id) {
-    record('identifier', 'userId', undefined, { value: id });
+    setIdentifier('userId', id);
   },
   setInstallId(id) {
-    record('identifier', 'installId', undefined, { value: id });
+    setIdentifier('installId', id);
   },
   setSessionId(id) {
-    record('identifier', 'sessionId', undefined, { value: id });
+    setIdentifier('sessionId', id);
   },
   initAndroid() {
     record('init', 'initAndroid');

@@ -1,15 +1,14 @@
-import { SMS_RETRIEVED, type IncomingText, type NativeSmsRetrieverBridge } from './bridges';
-import { addNativeListener, fromNativeRegistry } from './registry';
+import type { NativeSmsRetrieverBridge } from './bridges';
 
-interface SmsRetrieverModule {
-  startSmsRetriever(): Promise<boolean>;
-  requestPhoneNumber(): Promise<string | null>;
-}
-
-const module = fromNativeRegistry<SmsRetrieverModule>('NativeSmsRetriever');
-
+// iPhones have no SMS retriever: the code field offers the code from the text itself.
 export const NativeSmsRetriever: NativeSmsRetrieverBridge = {
-  startSmsRetriever: () => module.startSmsRetriever(),
-  requestPhoneNumber: () => module.requestPhoneNumber(),
-  addTextListener: (handler) => addNativeListener<IncomingText>('NativeSmsRetriever', SMS_RETRIEVED, handler),
+  async startSmsRetriever() {
+    return false;
+  },
+  async requestPhoneNumber() {
+    return null;
+  },
+  addTextListener() {
+    return { remove() {} };
+  },
 };

@@ -1,5 +1,4 @@
-import { type IncomingText, type NativeSmsRetrieverBridge } from './bridges';
-import type { Subscription } from './registry';
+import type { IncomingText, NativeSmsRetrieverBridge, Subscription } from './bridges';
 import { pageOrigin } from './webHost';
 
 export const POLL_INTERVAL_MS = 1000;

@@ -2,12 +2,15 @@
  * The contracts of the app's native bridges: the operations the app calls and what it relies on.
  * Each bridge module (phone file, web file and test double) is typed against one of these.
  */
-import type { Subscription } from './registry';
-
 /** The phones the app is built for; the web build stands in for one of them. */
 export type Phone = 'ios' | 'android';
 
 export type TextMap = Record<string, string>;
+
+/** What a subscription to a bridge's events answers: the way to end it. */
+export interface Subscription {
+  remove(): void;
+}
 
 export interface NativeLoggerBridge {
   leaveBreadcrumb(message: string, instance: string, data?: TextMap): void;
@@ -32,8 +35,30 @@ export interface NativeConfigConstants {
   [key: string]: string;
 }
 
+export type FeatureToggleValues = Record<string, boolean>;
+
 export interface NativeConfigBridge {
   getConstants(): NativeConfigConstants;
+  /**
+   * The feature toggle values the build was made with, where the native side hands them over with
+   * the configuration rather than as start properties of the root view; nothing when it names none.
+   */
+  getFeatureToggles(): FeatureToggleValues | undefined;
+}
+
+export interface CrashReportingOptions {
+  /** The crash-reporting service's project endpoint (a DSN); reports go nowhere when it is empty. */
+  endpoint: string;
+  environment: string;
+  debug: boolean;
+}
+
+/** The crash-reporting client: uncaught errors and native crashes, reported to the service. */
+export interface CrashReportingBridge {
+  /** Starts reporting; `onCrash` hears of every uncaught script error first. Never throws. */
+  start(options: CrashReportingOptions, onCrash: (error: unknown, fatal: boolean) => void): void;
+  /** The release name later reports carry. */
+  setRelease(release: string): void;
 }
 
 export interface NativeLoadingScreenBridge {

@@ -1,13 +1,25 @@
 /**
- * In-memory stand-ins for the native bridges, for tests. Each double sits in the native module
- * registry under its bridge's name, records every call and answers what the test told it to.
+ * In-memory stand-ins for the native bridges, for tests. Each double is a bridge of its own (the
+ * jest setup puts it in place of the bridge module), records every call and answers what the test
+ * told it to; the events it emits reach the handlers the app subscribed through it.
  */
-import { DeviceEventEmitter, NativeModules } from 'react-native';
-import type {
-  IncomingText,
-  LocalNotification,
-  NativeConfigConstants,
-  ScheduledNotification,
+import {
+  NEW_PUSH_TOKEN,
+  SMS_RETRIEVED,
+  type CrashReportingBridge,
+  type IncomingText,
+  type LocalNotification,
+  type NativeConfigBridge,
+  type NativeConfigConstants,
+  type NativeHmsMessagingBridge,
+  type NativeLoadingScreenBridge,
+  type NativeLocalNotificationsBridge,
+  type NativeLoggerBridge,
+  type NativePushNotificationsBridge,
+  type NativeSmsRetrieverBridge,
+  type NativeTelephonyBridge,
+  type ScheduledNotification,
+  type Subscription,
 } from './bridges';
 
 export interface RecordedCall {
@@ -16,9 +28,12 @@ export interface RecordedCall {
 }
 
 type Answer = unknown | ((...args: unknown[]) => unknown);
+type Handler = (payload: never) => void;
 
-export interface BridgeDouble<Ops extends Record<string, (...args: never[]) => unknown>> {
+export interface BridgeDouble<Ops extends Record<string, (...args: never[]) => unknown>, Bridge = unknown> {
   readonly name: string;
+  /** The stand-in for the bridge module's export. */
+  readonly bridge: Bridge;
   readonly calls: RecordedCall[];
   /** The argument lists of every call of one operation, in call order. */
   callsOf<K extends keyof Ops & string>(operation: K): Parameters<Ops[K]>[];
@@ -35,23 +50,22 @@ export interface BridgeDouble<Ops extends Record<string, (...args: never[]) => u
 const registry: Map<string, BridgeDouble<never>> = ((globalThis as Record<string, unknown>).__tikoraNativeDoubles ??=
   new Map()) as Map<string, BridgeDouble<never>>;
 
-function createDouble<Ops extends Record<string, (...args: never[]) => unknown>>(
+function createDouble<Ops extends Record<string, (...args: never[]) => unknown>, Bridge>(
   name: string,
   defaults: { [K in keyof Ops]: Answer },
   asynchronous: ReadonlyArray<keyof Ops>,
-): BridgeDouble<Ops> {
-  const known = registry.get(name) as unknown as BridgeDouble<Ops> | undefined;
+  /** Operations that subscribe their handler to an event, by the event they subscribe to. */
+  subscriptions: Record<string, string> = {},
+): BridgeDouble<Ops, Bridge> {
+  const known = registry.get(name) as unknown as BridgeDouble<Ops, Bridge> | undefined;
   if (known) return known;
   const calls: RecordedCall[] = [];
   let answers: Record<string, Answer> = {};
   let failures: Record<string, Error> = {};
-  const module: Record<string, unknown> = {
-    // NativeEventEmitter asks the module to start and stop observing.
-    addListener: () => undefined,
-    removeListeners: () => undefined,
-  };
+  const listeners = new Map<string, Set<Handler>>();
+  const bridge: Record<string, unknown> = {};
   for (const operation of Object.keys(defaults)) {
-    module[operation] = (...args: unknown[]) => {
+    bridge[operation] = (...args: unknown[]) => {
       calls.push({ operation, args });
       const isAsync = asynchronous.includes(operation);
       const failure = failures[operation];
@@ -64,9 +78,18 @@ function createDouble<Ops extends Record<string, (...args: never[]) => unknown>>
       return isAsync && !(value instanceof Promise) ? Promise.resolve(value) : value;
     };
   }
-  (NativeModules as Record<string, unknown>)[name] = module;
-  const double: BridgeDouble<Ops> = {
+  for (const [operation, event] of Object.entries(subscriptions)) {
+    bridge[operation] = (handler: Handler): Subscription => {
+      calls.push({ operation, args: [handler] });
+      const handlers = listeners.get(event) ?? new Set<Handler>();
+      listeners.set(event, handlers);
+      handlers.add(handler);
+      return { remove: () => void handlers.delete(handler) };
+    };
+  }
+  const double: BridgeDouble<Ops, Bridge> = {
     name,
+    bridge: bridge as Bridge,
     calls,
     callsOf: (operation) =>
       calls.filter((call) => call.operation === operation).map((call) => call.args) as never,
@@ -77,12 +100,12 @@ function createDouble<Ops extends Record<string, (...args: never[]) => unknown>>
     fail: (operation, error) => {
       failures[operation] = error;
     },
-    emit: (event, payload) => DeviceEventEmitter.emit(event, payload),
+    emit: (event, payload) => [...(listeners.get(event) ?? [])].forEach((handler) => handler(payload as never)),
     reset: () => {
       calls.length = 0;
       answers = {};
       failures = {};
-      (NativeModules as Record<string, unknown>)[name] = module;
+      listeners.clear();
     },
   };
   registry.set(name, double as unknown as BridgeDouble<never>);
@@ -109,7 +132,7 @@ export const loggerDouble = createDouble<{
   setSessionId: (id: string) => void;
   initAndroid: Void;
   crashMe: Void;
-}>(
+}, NativeLoggerBridge>(
   'NativeLogger',
   {
     leaveBreadcrumb: undefined,
@@ -126,18 +149,29 @@ export const loggerDouble = createDouble<{
   [],
 );
 
-export const configDouble = createDouble<{ getConstants: () => NativeConfigConstants }>(
-  'NativeConfig',
-  { getConstants: () => ({ ...TEST_CONFIG }) },
+export const configDouble = createDouble<
+  { getConstants: () => NativeConfigConstants; getFeatureToggles: () => Record<string, boolean> | undefined },
+  NativeConfigBridge
+>('NativeConfig', { getConstants: () => ({ ...TEST_CONFIG }), getFeatureToggles: undefined }, []);
+
+export const crashReportingDouble = createDouble<
+  {
+    start: (options: { endpoint: string; environment: string; debug: boolean }, onCrash: (error: unknown, fatal: boolean) => void) => void;
+    setRelease: (release: string) => void;
+  },
+  CrashReportingBridge
+>('CrashReporting', { start: undefined, setRelease: undefined }, []);
+
+export const loadingScreenDouble = createDouble<{ hide: Void }, NativeLoadingScreenBridge>(
+  'NativeLoadingScreen',
+  { hide: undefined },
   [],
 );
-
-export const loadingScreenDouble = createDouble<{ hide: Void }>('NativeLoadingScreen', { hide: undefined }, []);
 
 export const telephonyDouble = createDouble<{
   isInRoaming: () => Promise<boolean>;
   getExistingMsisdn: () => Promise<string | null>;
-}>('NativeTelephony', { isInRoaming: false, getExistingMsisdn: null }, ['isInRoaming', 'getExistingMsisdn']);
+}, NativeTelephonyBridge>('NativeTelephony', { isInRoaming: false, getExistingMsisdn: null }, ['isInRoaming', 'getExistingMsisdn']);
 
 export const localNotificationsDouble = createDouble<{
   scheduleNotification: (notification: LocalNotification) => Promise<void>;
@@ -145,7 +179,7 @@ export const localNotificationsDouble = createDouble<{
   removeDeliveredNotification: (id: string) => Promise<void>;
   getScheduledNotifications: () => Promise<ScheduledNotification[]>;
   setBadge: (count: number) => void;
-}>(
+}, NativeLocalNotificationsBridge>(
   'NativeLocalNotifications',
   {
     scheduleNotification: undefined,
@@ -157,28 +191,36 @@ export const localNotificationsDouble = createDouble<{
   ['scheduleNotification', 'cancelAllScheduledNotifications', 'removeDeliveredNotification', 'getScheduledNotifications'],
 );
 
-export const pushNotificationsDouble = createDouble<{ getToken: () => Promise<string> }>(
+export const pushNotificationsDouble = createDouble<{ getToken: () => Promise<string> }, NativePushNotificationsBridge>(
   'NativePushNotifications',
   { getToken: 'apns-test-token' },
   ['getToken'],
+  { addTokenListener: NEW_PUSH_TOKEN },
 );
 
-export const hmsMessagingDouble = createDouble<{ getToken: () => Promise<string> }>(
+export const hmsMessagingDouble = createDouble<{ getToken: () => Promise<string> }, NativeHmsMessagingBridge>(
   'NativeHmsMessaging',
   { getToken: 'hms-test-token' },
   ['getToken'],
+  { addTokenListener: NEW_PUSH_TOKEN },
 );
 
 export const smsRetrieverDouble = createDouble<{
   startSmsRetriever: () => Promise<boolean>;
   requestPhoneNumber: () => Promise<string | null>;
-}>('NativeSmsRetriever', { startSmsRetriever: true, requestPhoneNumber: null }, ['startSmsRetriever', 'requestPhoneNumber']);
+}, NativeSmsRetrieverBridge>(
+  'NativeSmsRetriever',
+  { startSmsRetriever: true, requestPhoneNumber: null },
+  ['startSmsRetriever', 'requestPhoneNumber'],
+  { addTextListener: SMS_RETRIEVED },
+);
 
 export type { IncomingText };
 
 export const allDoubles = [
   loggerDouble,
   configDouble,
+  crashReportingDouble,
   loadingScreenDouble,
   telephonyDouble,
   localNotificationsDouble,

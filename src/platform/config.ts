@@ -1,4 +1,4 @@
-import type { NativeConfigConstants } from '../native/bridges';
+import type { FeatureToggleValues, NativeConfigConstants } from '../native/bridges';
 import { NativeConfig } from '../native/NativeConfig';
 
 function readConstants(): NativeConfigConstants {
@@ -19,3 +19,17 @@ export const Config: Readonly<NativeConfigConstants> = Object.freeze(readConstan
 export const isProductionRelease = (): boolean => Config.RELEASE_TYPE === 'production';
 export const isTestRelease = (): boolean => Config.RELEASE_TYPE === 'test';
 export const isHarmonyBuild = (): boolean => Config.ANDROID_TARGET_OS === 'Harmony';
+
+function readBuildToggles(): FeatureToggleValues | undefined {
+  try {
+    return NativeConfig.getFeatureToggles();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The toggle values the build was made with, where the native side hands them over with the
+ * configuration; the root view applies them when no start properties name toggles.
+ */
+export const BuildFeatureToggles: Readonly<FeatureToggleValues> | undefined = readBuildToggles();

@@ -8,7 +8,7 @@ import { logScreenDebounced } from '../platform/logging/screenViews';
 import { Button, TextLink, headingProps, useOnScreenViewEvent } from '../ui/kit';
 import { OperatorLogo, ProductWordmark } from '../ui/pictures';
 import { Colors, SMALL_DEVICE_WIDTH, Typography } from '../ui/theme';
-import { leadingThrottle } from './leadingThrottle';
+import { leadingThrottle } from '../ui/kit/leadingThrottle';
 import { PublicRoutes, RegistrationRoutes, type WelcomeProps } from './routes';
 import { setWelcomeSeen } from './welcomeSeen';
 

@@ -1,7 +1,7 @@
 import { getInstance } from '../platform/logging/Logger';
 import type { IncomingText } from '../native/bridges';
 import { NativeSmsRetriever } from '../native/NativeSmsRetriever';
-import type { Subscription } from '../native/registry';
+import type { Subscription } from '../native/bridges';
 import { isIOS } from '../platform/platform';
 
 export const DEVICE = getInstance('DEVICE');

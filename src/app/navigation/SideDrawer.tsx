@@ -1,27 +1,47 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { inertProps } from '../../ui/kit/semantics';
 import { SideMenu } from '../../account/sideMenu/SideMenu';
+import { inertProps, useFocusLayer } from '../../ui/focus';
 import { drawerWidthFor } from './drawerWidth';
 import { MainStack } from './MainStack';
 import { DrawerRoutes, type DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu navigation={props.navigation} />;
-
 /**
- * The main stack below the drawer: while the side menu is open over it, it takes no focus on the
- * web (the drawer marks it aria-hidden only, which leaves its buttons in the Tab order).
+ * The side menu in the drawer. Closed, it is out of reach (it only sits off screen); open, it
+ * takes focus at its first control, keeps Tab to itself and closes on Escape, and focus goes
+ * back to where it was (the menu button) when it closes.
  */
-function MainApp() {
-  const covered = useDrawerStatus() === 'open';
+function SideMenuInDrawer({ navigation }: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const menu = useRef<View>(null);
+  useFocusLayer(menu, {
+    active: open,
+    hideRest: false,
+    preventScroll: true,
+    onEscape: () => navigation.dispatch(DrawerActions.closeDrawer()),
+  });
   return (
-    <View style={styles.fill} {...inertProps(covered)}>
+    <View ref={menu} style={styles.fill} {...inertProps(!open)}>
+      <SideMenu navigation={navigation} />
+    </View>
+  );
+}
+
+// The screens the open drawer covers are out of reach; the dimmed area over them still closes it.
+function MainStackBehindDrawer() {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.fill} {...inertProps(open)}>
       <MainStack />
     </View>
   );
 }
+
+const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenuInDrawer {...props} />;
 
 /** The main app: the side menu in a drawer over the main stack. */
 export function SideDrawer() {
@@ -32,7 +52,7 @@ export function SideDrawer() {
       drawerContent={renderSideMenu}
       screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: { width: drawerWidthFor(width) } }}
     >
-      <Drawer.Screen name={DrawerRoutes.MainApp} component={MainApp} />
+      <Drawer.Screen name={DrawerRoutes.MainApp} component={MainStackBehindDrawer} />
     </Drawer.Navigator>
   );
 }

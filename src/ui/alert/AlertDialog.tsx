@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PHONE } from '../../platform/platform';
 import { useHardwareBackPress } from '../../platform/useHardwareBack';
+import { useFocusLayer } from '../focus/useFocusLayer';
 import { arrangeButtons } from './alertLayout';
-import type { AlertQueue } from './alertQueue';
+import type { AlertQueue, PendingAlert } from './alertQueue';
 
 export interface AlertDialogProps {
   queue: AlertQueue;
@@ -18,15 +19,37 @@ export function AlertDialog({ queue }: AlertDialogProps) {
     if (alert) queue.dismiss(alert.id);
     return true;
   }, alert !== null);
-  if (!alert) return null;
+  return alert ? <ShownAlert key={alert.id} alert={alert} queue={queue} /> : null;
+}
+
+function ShownAlert({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }) {
+  const screen = useRef<View>(null);
+  // In the browser the alert keeps focus while shown, and Escape cancels it.
+  const layer = useFocusLayer(screen, { onEscape: () => queue.cancel(alert.id) });
+  // The queue closes an alert before running its button: the page is given back at that moment,
+  // so a button that moves focus (a cancel that focuses its field) can.
+  useEffect(
+    () =>
+      queue.subscribe(() => {
+        if (queue.current()?.id !== alert.id) layer.close();
+      }),
+    [alert.id, layer, queue],
+  );
   const layout = arrangeButtons(alert.buttons, PHONE);
   const dismiss = () => queue.dismiss(alert.id);
   const name = alert.title || alert.message;
   // react-native-web draws the modal itself as a dialog around the alert: it is named as the alert is.
   return (
     <Modal visible transparent animationType="none" onRequestClose={dismiss} aria-label={name}>
-      <View style={styles.screen}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} testID="alert-backdrop" />
+      <View style={styles.screen} ref={screen}>
+        {/* Only a pointer reaches the dimmed area; the keyboard closes the alert with Escape. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessible={false}
+          tabIndex={-1}
+          testID="alert-backdrop"
+        />
         <View style={styles.dialog} accessible role="alertdialog" aria-label={name} aria-modal>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

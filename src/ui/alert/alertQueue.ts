@@ -1,4 +1,5 @@
-import { isAndroid } from '../../platform/platform';
+import { PHONE, isAndroid } from '../../platform/platform';
+import { arrangeButtons } from './alertLayout';
 import type { AlertButton, AlertOptions } from './alertTypes';
 
 export interface PendingAlert {
@@ -19,6 +20,11 @@ export interface AlertQueue {
   press(alertId: number, button: AlertButton): void;
   /** A tap outside: closes a cancelable alert and runs its `onDismiss`; any other alert stays. */
   dismiss(alertId: number): void;
+  /**
+   * Escape: a cancelable alert closes as on a tap outside; any other through the cancel-style
+   * button it shows, as if pressed; an alert with neither stays.
+   */
+  cancel(alertId: number): void;
   subscribe(listener: () => void): () => void;
 }
 
@@ -36,6 +42,15 @@ export function createAlertQueue(): AlertQueue {
     waiting = waiting.slice(1);
     changed();
     return true;
+  };
+
+  const press = (alertId: number, button: AlertButton) => {
+    if (close(alertId)) button.onPress?.();
+  };
+  const dismiss = (alertId: number) => {
+    const alert = waiting[0];
+    if (!alert?.cancelable) return;
+    if (close(alertId)) alert.onDismiss?.();
   };
 
   return {
@@ -56,13 +71,20 @@ export function createAlertQueue(): AlertQueue {
       changed();
     },
     current: () => waiting[0] ?? null,
-    press(alertId, button) {
-      if (close(alertId)) button.onPress?.();
-    },
-    dismiss(alertId) {
+    press,
+    dismiss,
+    cancel(alertId) {
       const alert = waiting[0];
-      if (!alert?.cancelable) return;
-      if (close(alertId)) alert.onDismiss?.();
+      if (alert?.id !== alertId) return;
+      if (alert.cancelable) {
+        dismiss(alertId);
+        return;
+      }
+      // The phone keeps the last button marked cancel; Android shows only its first three.
+      const cancelButton = arrangeButtons(alert.buttons, PHONE)
+        .buttons.filter((button) => button.style === 'cancel')
+        .pop();
+      if (cancelButton) press(alertId, cancelButton);
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -5,6 +5,7 @@ import { isIOS } from '../../platform/platform';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 import { HeaderLineText } from './HeaderLineText';
+import { useModalDialog } from './ModalLayer';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { useShakeAnimation } from './ShakeAnimation';
 import { testProps } from './testProps';
@@ -13,6 +14,12 @@ export type DialogProps = {
   title?: string;
   message?: string | readonly string[];
   onBackdropPress?: () => void;
+  /** What Escape does while the dialog is shown in a Modal in the browser; left out, the Modal's `onRequestClose`. */
+  onEscape?: () => void;
+  /** 'alertdialog' asks for an answer; a dialog that only informs is a 'dialog'. */
+  role?: 'dialog' | 'alertdialog';
+  /** What assistive technology calls the dialog; its title, else its message, unless given. */
+  accessibleName?: string;
   children?: ReactNode;
 };
 
@@ -23,9 +30,10 @@ export const DIALOG_MESSAGE_ID = 'Modal Dialog Message';
 
 /** The dialog card, centred on a dimmed background; it pops in and can shake. */
 export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(
-  { title, message, onBackdropPress, children },
+  { title, message, onBackdropPress, onEscape, role = 'alertdialog', accessibleName, children },
   ref,
 ) {
+  const inModal = useModalDialog(onEscape);
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(4)).current;
   const { offset, shake } = useShakeAnimation();
@@ -44,14 +52,24 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(
   return (
     <KeyboardAvoidingView style={styles.background} behavior={isIOS() ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+        {/* Only a pointer reaches the dimmed area; the keyboard closes the dialog with Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
           disabled={!onBackdropPress}
           accessible={false}
+          tabIndex={-1}
           testID="Modal Dialog Backdrop"
         />
-        <Animated.View style={[styles.card, { opacity, transform: [{ scale }, { translateX: offset }] }]}>
+        {/* Marked modal only when shown in a Modal (VoiceOver then keeps to it); focusable, so a
+            dialog without buttons can take focus itself. */}
+        <Animated.View
+          style={[styles.card, { opacity, transform: [{ scale }, { translateX: offset }] }]}
+          role={role}
+          aria-label={accessibleName ?? (title || paragraphs[0])}
+          aria-modal={inModal}
+          tabIndex={-1}
+        >
           {title ? <HeaderLineText text={title} testID={DIALOG_TITLE_ID} /> : null}
           {paragraphs.map((paragraph, index) => (
             <Text key={index} style={styles.message} {...testProps(DIALOG_MESSAGE_ID)}>

@@ -40,9 +40,11 @@ export const DialogAlert = forwardRef<DialogHandle, DialogAlertProps>(function D
   ref,
 ) {
   const backdrop = onBackdropPress === undefined ? onPrimaryPress : (onBackdropPress ?? undefined);
+  // Escape cancels where there is a cancel button, else it does what a tap outside does.
+  const escape = onSecondaryPress ?? backdrop;
   const icon = IconComponent ? <IconComponent /> : renderIcon ? renderIcon() : null;
   return (
-    <Dialog ref={ref} title={title} onBackdropPress={backdrop}>
+    <Dialog ref={ref} title={title} onBackdropPress={backdrop} onEscape={escape} accessibleName={title || message || undefined}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
       {message ? (
         <Text style={dialogStyles.message} {...testProps(DIALOG_MESSAGE_ID)}>

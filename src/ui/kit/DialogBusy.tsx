@@ -6,10 +6,10 @@ import { testProps } from './testProps';
 
 export const BUSY_DIALOG_ID = 'Please Wait Dialog';
 
-/** "Hold On" with a spinner while a request runs; it has no buttons and ignores outside taps. */
+/** "Hold On" with a spinner while a request runs; it has no buttons and ignores outside taps and Escape. */
 export function DialogBusy() {
   return (
-    <Dialog title="Hold On" message="We're doing clever things">
+    <Dialog title="Hold On" message="We're doing clever things" role="dialog">
       <ActivityIndicator size="large" color={Colors.deepSeaBlue} style={styles.spinner} {...testProps(BUSY_DIALOG_ID)} />
     </Dialog>
   );

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { Text, Vibration } from 'react-native';
 
 import { Dialog, type DialogHandle } from './Dialog';
 import { DialogAlert } from './DialogAlert';
 import { DialogBusy } from './DialogBusy';
 import { DialogResult } from './DialogResult';
+import { Modal } from './Modal';
 import { registerStandInPictures } from './testSupport';
 
 const PRIMARY = 'Modal Dialog Primary Button';
@@ -124,5 +125,23 @@ describe('shake', () => {
     settle();
     expect(done).toHaveBeenCalledTimes(1);
     expect(vibrate).not.toHaveBeenCalled();
+  });
+});
+
+describe('what assistive technology is told', () => {
+  // The card carries the role and the name; VoiceOver keeps to it only where it is over a screen.
+  const card = () => screen.root.findAll((node) => typeof node.type === 'string' && /dialog$/.test(node.props.role ?? ''))[0];
+
+  it.each<[string, ReactElement, string, string]>([
+    ['DialogBusy', <DialogBusy key="busy" />, 'dialog', 'Hold On'],
+    ['DialogAlert with a title', <DialogAlert key="alert" title="Log out" message="Are you sure?" />, 'alertdialog', 'Log out'],
+    ['DialogResult with only a message', <DialogResult key="result" message="All set" />, 'alertdialog', 'All set'],
+  ])('%s is a %s named "%s", and modal in a Modal only', (_case, dialog, role, name) => {
+    render(dialog);
+    expect(card().props).toMatchObject({ role, 'aria-label': name, 'aria-modal': false });
+
+    render(<Modal visible>{dialog}</Modal>);
+    settle();
+    expect(card().props).toMatchObject({ role, 'aria-label': name, 'aria-modal': true });
   });
 });

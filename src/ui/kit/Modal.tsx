@@ -3,6 +3,8 @@ import { Modal as PlatformModal } from 'react-native';
 
 import { isIOS } from '../../platform/platform';
 import { useHardwareBackPress } from '../../platform/useHardwareBack';
+import { modalAnimation } from './modalAnimation';
+import { ModalLayer } from './ModalLayer';
 import { useLatestInputs } from './viewUtilities';
 
 export type ModalProps = {
@@ -19,7 +21,11 @@ const IOS_SHOW_DELAY = 30;
 
 const ignoreBack = () => {};
 
-/** Transparent full-screen overlay above everything, the status bar area included. */
+/**
+ * Transparent full-screen overlay above everything, the status bar area included. In the browser
+ * it holds focus while shown (Escape does what its dialog's cancel does, else `onRequestClose`)
+ * and the page behind it is inert.
+ */
 export function Modal({ visible = false, animationType = 'fade', onShow, onDismiss, onRequestClose, children }: ModalProps) {
   const [shown, setShown] = useState(false);
   const latest = useLatestInputs({ onDismiss });
@@ -50,12 +56,12 @@ export function Modal({ visible = false, animationType = 'fade', onShow, onDismi
       transparent
       statusBarTranslucent
       visible={isIOS() ? shown : visible}
-      animationType={animationType}
+      animationType={modalAnimation(visible, animationType)}
       onShow={onShow}
       onDismiss={isIOS() ? onDismiss : undefined}
       onRequestClose={onRequestClose ?? ignoreBack}
     >
-      {children}
+      <ModalLayer onRequestClose={onRequestClose}>{children}</ModalLayer>
     </PlatformModal>
   );
 }

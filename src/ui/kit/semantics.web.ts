@@ -36,6 +36,7 @@ export function composedName(_name: string): string | undefined {
  * which leaves their buttons and links in the Tab order.
  */
 export function inertProps(inert: boolean): ViewProps {
-  // react-native-web passes `inert` to the element; React Native's types do not list it.
-  return (inert ? { inert: true } : {}) as ViewProps;
+  // react-native-web passes `inert` to the element; React Native's types do not list it. Tools
+  // that read the page's tree without `inert` still see it hidden.
+  return (inert ? { inert: true, 'aria-hidden': true } : {}) as ViewProps;
 }

@@ -38,7 +38,8 @@ export function pressClose(): void {
 }
 
 export function tapOutside(): void {
-  fireEvent.press(screen.getByTestId(BACKDROP));
+  // Beside the modal dialog the dimmed area is out of the accessibility tree, but a finger still reaches it.
+  fireEvent.press(screen.getByTestId(BACKDROP, { includeHiddenElements: true }));
   settle();
 }
 

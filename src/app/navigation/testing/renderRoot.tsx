@@ -8,6 +8,11 @@ import { AppAvailabilityContext, type AppAvailabilityContextValue } from '../../
 import { assetFromSVG, AssetImages, type AssetProps } from '../../../ui/kit/AssetImages';
 import { BackArrow, CloseMark, IcThumbsDown, IcThumbsUp, IcTruck, MenuButton } from '../../../ui/pictures';
 import { RootNavigator } from '../RootNavigator';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { actUpdate, localSettingsReducer } from '../../../state/localSettings/localSettings';
+import { actUpdatedState, permissionsReducer } from '../../../state/permissions/permissionsState';
+import { Permission, type PermissionState } from '../../../state/permissions/permissionTypes';
 import type { RootParamList } from '../types';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -42,7 +47,7 @@ function answerDashboardQuietly(): void {
  * Draws the navigation tree as the app does, below an availability context whose status the test
  * sets; the operations record their calls.
  */
-export function renderRoot(status: AppAvailability | undefined) {
+export function renderRoot(status: AppAvailability | undefined, storeOptions?: RootStoreOptions) {
   registerPictures();
   answerDashboardQuietly();
   const operations: AvailabilityOperationMocks = {
@@ -52,15 +57,39 @@ export function renderRoot(status: AppAvailability | undefined) {
     goMaintenance: jest.fn(async () => undefined),
   };
   const navigation = createNavigationContainerRef<RootParamList>();
+  const store = createRootStore(storeOptions);
   const tree = (current: AppAvailability | undefined) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AppAvailabilityContext.Provider value={{ ...operations, status: current }}>
-        <NavigationContainer ref={navigation}>
-          <RootNavigator />
-        </NavigationContainer>
-      </AppAvailabilityContext.Provider>
-    </SafeAreaProvider>
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AppAvailabilityContext.Provider value={{ ...operations, status: current }}>
+          <NavigationContainer ref={navigation}>
+            <RootNavigator />
+          </NavigationContainer>
+        </AppAvailabilityContext.Provider>
+      </SafeAreaProvider>
+    </Provider>
   );
   const view = render(tree(status));
-  return { ...view, operations, navigation, setStatus: (next: AppAvailability | undefined) => view.rerender(tree(next)) };
+  return {
+    ...view,
+    operations,
+    navigation,
+    store,
+    setStatus: (next: AppAvailability | undefined) => view.rerender(tree(next)),
+  };
+}
+
+export interface RootStoreOptions {
+  /** The walkthrough version stored as seen; seen unless told otherwise, null for never. */
+  lastSeenWalkThroughVersion?: number | null;
+  /** The notification permission as the first refresh stored it; not loaded yet when absent. */
+  notificationPermission?: PermissionState;
+}
+
+/** The branches the screens read, in a store of the test's own. */
+export function createRootStore({ lastSeenWalkThroughVersion = 1, notificationPermission }: RootStoreOptions = {}) {
+  const store = createStore(combineReducers({ LocalSettings: localSettingsReducer, Permissions: permissionsReducer }));
+  if (lastSeenWalkThroughVersion !== null) store.dispatch(actUpdate('LastSeenWalkThroughScreenVersion', lastSeenWalkThroughVersion));
+  if (notificationPermission) store.dispatch(actUpdatedState(Permission.NOTIFICATIONS, notificationPermission));
+  return store;
 }

@@ -1,0 +1,4 @@
+import type { NativeHmsMessagingBridge } from './bridges';
+import { webPushTokenBridge } from './webPushToken';
+
+export const NativeHmsMessaging: NativeHmsMessagingBridge = webPushTokenBridge;
