@@ -4,10 +4,10 @@ import { byId, registerThroughTheApp, sandbox } from './support/registration';
 
 // Journeys run in parallel against one sandbox: each uses a number of its own.
 const NUMBERS = {
-  confirmAndroid: '0210004401',
-  confirmIos: '0210004402',
-  menuByEscape: '0210004403',
-  menuByCloseButton: '0210004404',
+  confirmAndroid: '0210004601',
+  confirmIos: '0210004602',
+  menuByEscape: '0210004603',
+  menuByCloseButton: '0210004604',
 };
 
 const MENU_CONTROLS = [

@@ -177,6 +177,22 @@ describe('the dashboard against the sandbox', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the welcome pack after its first load only: later reloads leave the customer on the dashboard', async () => {
+    // A new account, still offered its welcome pack.
+    await backend().registerAs('0210004401');
+    const { navigation } = renderDashboard();
+    expect(await screen.findByText('WelcomePack with 1 hour at 0', {}, LONG)).toBeTruthy();
+
+    act(() => navigation.goBack());
+    await reloaded(2);
+    await returnToForeground();
+    await reloaded(3);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(navigation.getCurrentRoute()?.name).toBe(DashboardStackRoutes.Dashboard);
+    expect(screen.queryByText('WelcomePack with 1 hour at 0')).toBeNull();
+    expect(screen.queryByText('Welcome Data Hour')).toBeNull();
+  });
+
   it('keeps the answer of the later of two overlapping reloads, whichever arrives last', async () => {
     await backend().registerAs('0210000002');
     await backend().sandbox.control('POST', 'accounts/0210000002', { catalogue: CATALOGUE });

@@ -1,0 +1,81 @@
+import { useCallback, useMemo } from 'react';
+
+import { getInstance as getBackend } from '../../api/client/BackendClient';
+import { ActionType } from '../../api/errors';
+import { isOffer, type TimePack } from '../../api/records';
+import { UI } from '../../platform/logging/Logger';
+import { useLatestInputs } from '../../ui/kit';
+import { useNotificationPermissionRequester } from '../../ui/notificationPermission/NotificationPermissionRequester';
+import { useModalStatusHolder, type DialogMessage, type ModalStatus } from '../../ui/requestStatus';
+import { remindAtEndOf } from '../expiryReminders';
+import { isUnanswered, useIntention } from '../intention';
+import { suggestNotificationsThen } from './suggestNotifications';
+
+/** The success dialog: no heading, the thumbs-up and "OK". */
+export const PACK_STARTED_MESSAGE: DialogMessage = { title: '', message: 'A pack has started successfully', buttonLabel: '' };
+
+export interface PurchasePackAction {
+  /** The busy, success or failure dialog of the purchase. */
+  reqStatus: ModalStatus;
+  /** Buys the pack; `completion` runs once everything after a success is done. */
+  startPack(completion: () => void): void;
+}
+
+/** Buys one pack: the backend call, the reminders, the dialogs and the notification prompt. */
+export function usePurchasePackAction(pack: TimePack): PurchasePackAction {
+  const holder = useModalStatusHolder();
+  const { setBusy, setSuccess, setErrored, setErroredFromResponse } = holder;
+  const permission = useNotificationPermissionRequester();
+  // The prompt is decided on the permission as it is when the dialog closes.
+  const latest = useLatestInputs({ pack, permission });
+  const intention = useIntention();
+
+  const startPack = useCallback(
+    (completion: () => void) => {
+      if (!intention.take()) return;
+      let finished = false;
+      const finish = () => {
+        if (finished) return;
+        finished = true;
+        completion();
+      };
+      const purchase = async () => {
+        try {
+          setBusy();
+          const bought = latest.current.pack;
+          if (bought.packetId === undefined) throw new Error(`The pack "${bought.packName}" has no packetId`);
+          const outcome = await getBackend().purchasePack(bought.packetId, isOffer(bought) ? bought.promoId : undefined);
+          if (!outcome.ok) {
+            if (isUnanswered(outcome)) {
+              // The pack may have been bought: the dashboard's reload tells, and nothing here buys it again.
+              intention.spend();
+              setErroredFromResponse(outcome, ActionType.PURCHASE, { onClose: finish });
+            } else {
+              intention.giveBack();
+              setErroredFromResponse(outcome, ActionType.PURCHASE);
+            }
+            return;
+          }
+          intention.spend();
+          remindAtEndOf(outcome.data);
+          setSuccess({
+            message: PACK_STARTED_MESSAGE,
+            onClose: () => void suggestNotificationsThen(latest.current.permission, finish),
+          });
+        } catch (error) {
+          UI.logNonFatalError(error);
+          if (intention.spent) {
+            setErrored({ onClose: finish });
+          } else {
+            intention.giveBack();
+            setErrored();
+          }
+        }
+      };
+      void purchase();
+    },
+    [intention, latest, setBusy, setSuccess, setErrored, setErroredFromResponse],
+  );
+
+  return useMemo(() => ({ reqStatus: holder.status, startPack }), [holder.status, startPack]);
+}
