@@ -65,6 +65,7 @@ test.describe('registration', () => {
     await expect(page.getByText('Native Crash')).toHaveCount(0);
     await fairUse.click();
     await expect(page.getByText('Native Crash')).toBeVisible();
+    await expectNoSeriousViolations(page, 'diagnostics');
     await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByText('Native Crash')).toHaveCount(0);
 

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PHONE } from '../../platform/platform';
 import { useHardwareBackPress } from '../../platform/useHardwareBack';
 import { useFocusLayer } from '../focus/useFocusLayer';
+import { modalNameProps } from '../kit/semantics';
 import { arrangeButtons } from './alertLayout';
 import type { AlertQueue, PendingAlert } from './alertQueue';
 
@@ -38,9 +39,8 @@ function ShownAlert({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }
   const layout = arrangeButtons(alert.buttons, PHONE);
   const dismiss = () => queue.dismiss(alert.id);
   const name = alert.title || alert.message;
-  // react-native-web draws the modal itself as a dialog around the alert: it is named as the alert is.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss} aria-label={name}>
+    <Modal visible transparent animationType="none" onRequestClose={dismiss} {...modalNameProps(name)}>
       <View style={styles.screen} ref={screen}>
         {/* Only a pointer reaches the dimmed area; the keyboard closes the alert with Escape. */}
         <Pressable

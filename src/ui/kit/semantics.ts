@@ -25,6 +25,14 @@ export function composedName(name: string): string | undefined {
 }
 
 /**
+ * Nothing on the phones for a modal's own name: there the dialog inside it is what screen readers
+ * meet, named by itself.
+ */
+export function modalNameProps(_name: string | undefined): ViewProps {
+  return {};
+}
+
+/**
  * Nothing on the phones for a part of the screen that something covers: their drawer and stacks
  * hide what they cover from screen readers themselves.
  */

@@ -31,6 +31,14 @@ export function composedName(_name: string): string | undefined {
 }
 
 /**
+ * The name of a modal in the browser: react-native-web draws the modal itself as an element with
+ * the dialog role around the dialog inside, and a dialog needs a name; it is the inner dialog's.
+ */
+export function modalNameProps(name: string | undefined): ViewProps {
+  return name ? { 'aria-label': name } : {};
+}
+
+/**
  * A part of the page that something covers (or that lies off-screen) takes no focus, clicks or
  * screen-reader visits while `inert`. The navigation library marks such parts aria-hidden at most,
  * which leaves their buttons and links in the Tab order.
