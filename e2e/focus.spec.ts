@@ -4,10 +4,10 @@ import { byId, registerThroughTheApp, sandbox } from './support/registration';
 
 // Journeys run in parallel against one sandbox: each uses a number of its own.
 const NUMBERS = {
-  confirmAndroid: '0210004201',
-  confirmIos: '0210004202',
-  menuByEscape: '0210004203',
-  menuByCloseButton: '0210004204',
+  confirmAndroid: '0210004601',
+  confirmIos: '0210004602',
+  menuByEscape: '0210004603',
+  menuByCloseButton: '0210004604',
 };
 
 const MENU_CONTROLS = [
