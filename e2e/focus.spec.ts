@@ -54,6 +54,9 @@ test.describe('keyboard focus', () => {
       await page.goto(new URL(`?phone=${phone}`, baseUrl()).href);
       await byId(page, 'Get Started Button').click();
       const field = byId(page, 'Enter Mobile Number Input');
+      // The screen focuses its field itself a moment after it shows; once that has happened, the
+      // field cannot take focus from "Continue" while the question comes up.
+      await expect(field).toBeFocused();
       await field.fill(number);
       await byId(page, 'Continue Button').click();
       const question = page.getByRole('alertdialog', { name: 'Is this the number you want?' });

@@ -123,11 +123,10 @@ test.describe('purchase history', () => {
     await openFromSideMenu(page, 'Open Purchase history Button');
     await expect.poll(async () => (await drawnRows(page)).rows.length).toBeGreaterThan(5);
 
-    // Down to where page 2 has come; the next one asked for fails.
-    await scrollThrough(page, async () => {
-      const asked = await pagesAsked(NUMBERS.failedPage);
-      return !(asked.includes(2) && (await spinnerOfNextPage(page).count()) === 0);
-    });
+    // Page 2 comes as it should (a fault of a moment's delay only), page 3 fails. Both are queued
+    // before any scrolling: set once page 2 had come, the failure could come after wheel turns still
+    // on their way had asked for page 3 already, as happened under load.
+    await sandbox('faults', { operation: 'getPurchaseHistory', delayMs: 1, count: 1 });
     await sandbox('faults', { operation: 'getPurchaseHistory', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
     await scrollThrough(page);
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible();

@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { baseUrl, watchPageErrors } from './support/app';
+import { test } from './support/ownSandbox';
 import { byId, continueToMainApp, latestCode, requestCodeFor, sandbox, typeCode, WALK_THROUGH_LATER } from './support/registration';
 
-// Journeys run in parallel against one sandbox: each uses numbers of its own.
+// Journeys run in parallel, each with numbers of its own; the settings journey sets a fault on
+// updateRemoteSettings, which any journey's walkthrough would take too, so these journeys have a
+// sandbox of their own (ownSandbox).
 const NUMBERS = {
   later: '0210004301',
   laterSecond: '0210004302',
