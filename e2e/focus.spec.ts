@@ -74,7 +74,10 @@ test.describe('keyboard focus', () => {
       expect(await isInert(field)).toBe(false);
       if (phone === 'android') {
         await expect(field).toHaveValue(number);
-        await expect.poll(() => focusHolds(page, 'Continue Button')).toBe(true);
+        // Focus comes back to "Continue", then the number screen puts it in its field again.
+        await expect
+          .poll(async () => (await focusHolds(page, 'Continue Button')) || (await focusHolds(page, 'Enter Mobile Number Input')))
+          .toBe(true);
       } else {
         await expect(field).toHaveValue('');
         await expect(field).toBeFocused();

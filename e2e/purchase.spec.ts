@@ -1,34 +1,8 @@
-import path from 'node:path';
-import { expect, test as base, type Page } from '@playwright/test';
-import { createSandbox } from '../sandbox/src/server';
+import { expect, type Page } from '@playwright/test';
 import { baseUrl, watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
+import { test } from './support/ownSandbox';
 import { byId, continueToMainApp, latestCode, requestCodeFor, sandbox, typeCode } from './support/registration';
-
-// Faults apply to the next calls of an operation from anyone, so these journeys have a sandbox of
-// their own per worker, back at its seed for each journey, which the shared helpers reach while
-// the journey runs.
-const test = base.extend<{ ownSandbox: void }, { sandboxUrl: string }>({
-  sandboxUrl: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await createSandbox({ port: 0, webRoot: path.resolve(__dirname, '..', 'dist') });
-      await use(server.url);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  ownSandbox: [
-    async ({ sandboxUrl }, use) => {
-      const shared = process.env.E2E_BASE_URL;
-      process.env.E2E_BASE_URL = sandboxUrl;
-      await sandbox('reset', {});
-      await use();
-      process.env.E2E_BASE_URL = shared;
-    },
-    { auto: true },
-  ],
-});
 
 const NUMBERS = {
   newCustomer: '0210004401',
