@@ -154,11 +154,15 @@ describe('appearances', () => {
     ['primary', 4, false],
   ] as const)('%s has a touch margin of %i and a dark ripple on Android only when %s', (appearance, slop, dark) => {
     render(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} />);
-    const touchable = screen.UNSAFE_getAllByProps({ hitSlop: slop }).find((node) => node.props.accessibilityRole === 'button')!;
+    // The kit's touch wrapper and the platform's touch area inside it both carry the margin; only
+    // the platform's has the ripple.
+    const areas = screen.UNSAFE_getAllByProps({ hitSlop: slop });
+    expect(areas.some((node) => node.props.accessibilityRole === 'button')).toBe(true);
+    const ripple = areas.map((node) => node.props.android_ripple).find(Boolean);
     if (isAndroid()) {
-      expect(touchable.props.android_ripple.color).toBe(dark ? 'rgba(40, 40, 60, 0.15)' : 'rgba(100, 100, 120, 0.1)');
+      expect(ripple?.color).toBe(dark ? 'rgba(40, 40, 60, 0.15)' : 'rgba(100, 100, 120, 0.1)');
     } else {
-      expect(touchable.props.android_ripple).toBeUndefined();
+      expect(ripple).toBeUndefined();
     }
   });
 
