@@ -3,7 +3,7 @@ import type { AppLogRecord } from './support/app';
 import { byId, registerThroughTheApp, sandbox } from './support/registration';
 
 // Journeys run in parallel against one sandbox: each uses a number of its own.
-const NUMBERS = { 'JS Crash': '0210004501', 'Native Crash': '0210004502' } as const;
+const NUMBERS = { 'JS Crash': '0210004701', 'Native Crash': '0210004702' } as const;
 const MESSAGES = {
   'JS Crash': 'Error: TEST: JS crash :(',
   'Native Crash': 'Error: Test crash requested from the diagnostics menu',
