@@ -119,7 +119,9 @@ test.describe('purchase history', () => {
   });
 
   test('a page that fails shows its dialog, and "Try again" loads it', async ({ page }) => {
-    await sandbox(`accounts/${NUMBERS.failedPage}`, { purchases: 120 });
+    // Four pages, so that a next page is still to come whichever one the list has already asked
+    // for when the fault is set.
+    await sandbox(`accounts/${NUMBERS.failedPage}`, { purchases: 170 });
     await registerThroughTheApp(page, NUMBERS.failedPage);
     await openFromSideMenu(page, 'Open Purchase history Button');
     await expect.poll(async () => (await drawnRows(page)).rows.length).toBeGreaterThan(5);
@@ -130,15 +132,17 @@ test.describe('purchase history', () => {
       return !(asked.includes(2) && (await spinnerOfNextPage(page).count()) === 0);
     });
     await sandbox('faults', { operation: 'getPurchaseHistory', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    const before = await pagesAsked(NUMBERS.failedPage);
+    const failing = Math.max(...before) + 1;
     await scrollThrough(page);
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible();
     await byId(page, 'Modal Dialog Primary Button').click();
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
-    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 3]);
+    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([...before, failing]);
 
     await byId(page, 'Try again').click();
     await expect(byId(page, 'Try again')).toHaveCount(0);
-    await expect.poll(() => pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 3, 3]);
+    await expect.poll(async () => (await pagesAsked(NUMBERS.failedPage)).slice(0, before.length + 2)).toEqual([...before, failing, failing]);
     const rows = await scrollThrough(page);
     expect(rows.slice(-20)).toEqual((await sandboxHistory(NUMBERS.failedPage)).slice(-20));
   });
