@@ -2,36 +2,23 @@
 // page) and one with 1000 (twenty pages): from the side menu's press to the first rows on screen,
 // then a quick scroll with the mouse wheel to the very end, every page loading on the way. The
 // page's own PerformanceObserver reports the long tasks (over 50 ms) of that span; the longest is
-// printed (0 when there was none), beside the longest time between two frames. Builds the web app
-// first if it is missing.
+// printed (0 when there was none) for the opening (the press's task, which draws the new screen)
+// and for the loading and scrolling after the first rows, beside the longest time between two
+// frames. Opening the contacts screen the same way gives what any screen of the side menu costs.
+// Builds the web app first if it is missing.
 //   node bench/history.mjs [runs]
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath, startSandbox } from './support/browserAndSandbox.mjs';
 
-const RUNS = Number(process.argv[2] ?? 3);
+const RUNS = Number(process.argv[2] ?? 5);
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 if (!existsSync(path.join(repo, 'dist', 'index.html'))) spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: repo, stdio: 'inherit' });
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  return found.stdout.trim();
-}
-
-const server = spawn(path.join(repo, 'node_modules/.bin/tsx'), [path.join(repo, 'sandbox/src/main.ts')], {
-  env: { ...process.env, PORT: '0' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const url = await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => {
-    const match = /(http:\/\/\S+)/.exec(String(chunk));
-    if (match) resolve(match[1]);
-  });
-  server.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-});
+const { server, url } = await startSandbox(repo);
 
 const sandbox = async (endpoint, body) =>
   (await fetch(new URL(`__sandbox/${endpoint}`, url), {
@@ -53,18 +40,23 @@ async function register(page, number) {
   // The web build takes the texted code itself.
   await page.waitForFunction(() => document.querySelector('[data-testid="One Time Passcode Input Field #4"]')?.value);
   await page.getByTestId('Continue Button').last().click();
-  await page.getByTestId('dashboard').first().waitFor({ state: 'visible', timeout: 20000 });
+  // The notifications walkthrough comes first on a new browser: passed, leaving promotions off.
+  const later = page.getByTestId('Do This Later Button').first();
+  const dashboard = page.getByTestId('dashboard').first();
+  await later.or(dashboard).waitFor({ state: 'visible', timeout: 20000 });
+  if (await later.isVisible()) await later.click();
+  await dashboard.waitFor({ state: 'visible', timeout: 20000 });
 }
 
-// Inside the page, from now on: the long tasks, the longest time between two frames, and when the
-// first history row is drawn.
+// Inside the page, from now on: the long tasks (start and length), the longest time between two
+// frames, when the menu entry is pressed and when the first history row is drawn.
 function watch() {
   const seen = { longTasks: [], longestFrame: 0, firstRows: null, start: performance.now() };
   window.__history = seen;
   // The press itself, not the call that asks for it: the automation waits for the menu to settle first.
   document.addEventListener('pointerdown', () => (seen.start = performance.now()), { capture: true, once: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) seen.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask' });
   let last = performance.now();
   const frame = (now) => {
@@ -80,6 +72,23 @@ function watch() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+const longestOf = (tasks) => Math.max(0, ...tasks.map(([, duration]) => duration));
+
+/** Opens a screen from the side menu with the page watching; answers what the page saw. */
+async function openFromMenu(page, entry, screenId) {
+  await page.getByTestId('Open Side Menu').first().click();
+  await page.waitForTimeout(400);
+  await page.evaluate(watch);
+  await page.getByTestId(entry).first().click();
+  await page.getByTestId(screenId).first().waitFor({ state: 'visible' });
+}
+
+async function goBack(page) {
+  await page.getByTestId('Back Button').first().click();
+  await page.getByTestId('dashboard').first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+}
+
 /** Where the list is: scrolled to its end, and the spinner of a next page gone. */
 const atTheEnd = (page) =>
   page.getByTestId('purchase-history').evaluate((screen) => {
@@ -90,6 +99,10 @@ const atTheEnd = (page) =>
     return !loading && scroller !== undefined && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
   });
 
+// The same press opening a screen with no list: what any screen of the side menu costs.
+const CONTACTS_ALONGSIDE = '0210004510';
+const contactsOpenings = [];
+
 async function measure(browser, number, purchases) {
   await sandbox(`accounts/${number}`, { purchases, promotionsSeen: ['WELCOME_1H'] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -98,10 +111,7 @@ async function measure(browser, number, purchases) {
   const results = [];
   for (let run = 0; run < RUNS; run += 1) {
     const askedBefore = await pagesAsked(number);
-    await page.getByTestId('Open Side Menu').first().click();
-    await page.waitForTimeout(400);
-    await page.evaluate(watch);
-    await page.getByTestId('Open Purchase history Button').first().click();
+    await openFromMenu(page, 'Open Purchase history Button', 'purchase-history');
     await page.waitForFunction(() => window.__history.firstRows !== null, undefined, { timeout: 20000 });
     const box = await page.getByTestId('purchase-history').boundingBox();
     await page.mouse.move(box.x + 100, box.y + 400);
@@ -117,13 +127,20 @@ async function measure(browser, number, purchases) {
       firstRows: firstRows - start,
       toTheEnd: end - start,
       pages: (await pagesAsked(number)) - askedBefore,
-      longTasks: longTasks.length,
-      longest: Math.max(0, ...longTasks),
+      // The press's own task draws the new screen: navigation, header and the empty list.
+      opening: longestOf(longTasks.filter(([at]) => at < firstRows)),
+      listing: longestOf(longTasks.filter(([at]) => at >= firstRows)),
       longestFrame,
     });
-    await page.getByTestId('Back Button').first().click();
-    await page.getByTestId('dashboard').first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await goBack(page);
+  }
+  if (number === CONTACTS_ALONGSIDE) {
+    for (let run = 0; run < RUNS; run += 1) {
+      await openFromMenu(page, 'Get in Touch Button', 'contacts');
+      await page.waitForTimeout(1000);
+      contactsOpenings.push(longestOf(await page.evaluate(() => window.__history.longTasks)));
+      await goBack(page);
+    }
   }
   await context.close();
   return results;
@@ -142,12 +159,18 @@ try {
     figures[purchases] = results;
     console.log(
       `${purchases} purchases (${median(of('pages'))} pages): first rows median ${median(of('firstRows')).toFixed(0)} ms, ` +
-        `press to the end median ${median(of('toTheEnd')).toFixed(0)} ms; long tasks over 50 ms: ${of('longTasks').join(', ')} ` +
-        `per opening; longest task ${worst(of('longest')).toFixed(0)} ms; longest time between frames ${worst(of('longestFrame')).toFixed(0)} ms`,
+        `press to the end median ${median(of('toTheEnd')).toFixed(0)} ms; longest task opening ${worst(of('opening')).toFixed(0)} ms, ` +
+        `loading and scrolling ${worst(of('listing')).toFixed(0)} ms; longest time between frames ${worst(of('longestFrame')).toFixed(0)} ms`,
     );
   }
-  const longest = worst(figures[1000].map((result) => result.longest));
-  console.log(`longest task with 1000 rows: ${longest.toFixed(0)} ms (${longest > 50 ? 'over' : 'within'} the 50 ms of a long task)`);
+  console.log(`contacts screen, for comparison: longest task opening ${worst(contactsOpenings).toFixed(0)} ms`);
+  const opening = worst(figures[1000].map((result) => result.opening));
+  const listing = worst(figures[1000].map((result) => result.listing));
+  const longest = Math.max(opening, listing);
+  console.log(
+    `longest task with 1000 rows: ${longest.toFixed(0)} ms (${longest > 50 ? 'over' : 'within'} the 50 ms of a long task; ` +
+      `opening ${opening.toFixed(0)} ms, loading and scrolling ${listing.toFixed(0)} ms; 0 = no task over 50 ms)`,
+  );
 } finally {
   await browser.close();
   server.kill('SIGTERM');

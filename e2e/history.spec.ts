@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/ownSandbox';
 import { watchPageErrors } from './support/app';
 import { byId, registerThroughTheApp, sandbox } from './support/registration';
 
@@ -118,25 +119,30 @@ test.describe('purchase history', () => {
   });
 
   test('a page that fails shows its dialog, and "Try again" loads it', async ({ page }) => {
-    await sandbox(`accounts/${NUMBERS.failedPage}`, { purchases: 120 });
+    // Four pages, so that a next page is still to come whichever one the list has already asked
+    // for when the fault is set.
+    await sandbox(`accounts/${NUMBERS.failedPage}`, { purchases: 170 });
     await registerThroughTheApp(page, NUMBERS.failedPage);
     await openFromSideMenu(page, 'Open Purchase history Button');
     await expect.poll(async () => (await drawnRows(page)).rows.length).toBeGreaterThan(5);
 
-    // Page 2 comes as it should (a fault of a moment's delay only), page 3 fails. Both are queued
-    // before any scrolling: set once page 2 had come, the failure could come after wheel turns still
-    // on their way had asked for page 3 already, as happened under load.
-    await sandbox('faults', { operation: 'getPurchaseHistory', delayMs: 1, count: 1 });
+    // Down to where page 2 has come; the next one asked for fails.
+    await scrollThrough(page, async () => {
+      const asked = await pagesAsked(NUMBERS.failedPage);
+      return !(asked.includes(2) && (await spinnerOfNextPage(page).count()) === 0);
+    });
     await sandbox('faults', { operation: 'getPurchaseHistory', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    const before = await pagesAsked(NUMBERS.failedPage);
+    const failing = Math.max(...before) + 1;
     await scrollThrough(page);
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible();
     await byId(page, 'Modal Dialog Primary Button').click();
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
-    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 3]);
+    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([...before, failing]);
 
     await byId(page, 'Try again').click();
     await expect(byId(page, 'Try again')).toHaveCount(0);
-    await expect.poll(() => pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 3, 3]);
+    await expect.poll(async () => (await pagesAsked(NUMBERS.failedPage)).slice(0, before.length + 2)).toEqual([...before, failing, failing]);
     const rows = await scrollThrough(page);
     expect(rows.slice(-20)).toEqual((await sandboxHistory(NUMBERS.failedPage)).slice(-20));
   });

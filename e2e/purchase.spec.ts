@@ -4,7 +4,6 @@ import { expectNoSeriousViolations } from './support/axe';
 import { test } from './support/ownSandbox';
 import { byId, continueToMainApp, latestCode, requestCodeFor, sandbox, typeCode } from './support/registration';
 
-// Faults apply to anyone's next calls: these journeys have a sandbox of their own (ownSandbox).
 const NUMBERS = {
   newCustomer: '0210004401',
   refusals: '0210004402',

@@ -4,9 +4,9 @@ import { createSandbox } from '../../sandbox/src/server';
 import { sandbox } from './registration';
 
 /**
- * Journeys that set faults take this `test`: faults apply to the next calls of an operation from
- * anyone, so such journeys have a sandbox of their own per worker, back at its seed for each
- * journey, which the shared helpers reach while the journey runs.
+ * Journeys that inject faults: a fault applies to the next calls of an operation from anyone, so
+ * these run against a sandbox of their own per worker, back at its seed for each journey, which
+ * the shared helpers reach while the journey runs.
  */
 export const test = base.extend<{ ownSandbox: void }, { sandboxUrl: string }>({
   sandboxUrl: [
