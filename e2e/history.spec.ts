@@ -2,14 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { watchPageErrors } from './support/app';
 import { byId, registerThroughTheApp, sandbox } from './support/registration';
 
-// The seed customer with 120 purchases (three pages); another number given the same history for
-// the failed page, since a fault is the sandbox's for the next history request of anyone: the
-// history journeys run one after the other, and no other journey asks for a history.
+// The seed customer with 120 purchases (three pages), and another number given as many for the
+// failed page (the sandbox's fault is for that number's next history request).
 const NUMBERS = { seed: '0210000001', failedPage: '0210004502', contacts: '0210004501', callUs: '0210004503' };
 const TIME_ZONE = 'Pacific/Auckland';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-test.describe.configure({ mode: 'serial' });
 // The rows show local dates: a zone far from the machine's UTC.
 test.use({ timezoneId: TIME_ZONE });
 
@@ -122,24 +120,24 @@ test.describe('purchase history', () => {
     await registerThroughTheApp(page, NUMBERS.failedPage);
     await openFromSideMenu(page, 'Open Purchase history Button');
     await expect.poll(async () => (await drawnRows(page)).rows.length).toBeGreaterThan(5);
+    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1]);
 
-    // Down to where page 2 has come; the next one asked for fails.
-    await scrollThrough(page, async () => {
-      const asked = await pagesAsked(NUMBERS.failedPage);
-      return !(asked.includes(2) && (await spinnerOfNextPage(page).count()) === 0);
-    });
-    await sandbox('faults', { operation: 'getPurchaseHistory', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    // Page 2, asked for at the end of page 1, fails.
+    await sandbox('faults', { operation: 'getPurchaseHistory', number: NUMBERS.failedPage, status: 500, errorCode: 'SERVER_ERROR', count: 1 });
     await scrollThrough(page);
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible();
     await byId(page, 'Modal Dialog Primary Button').click();
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
-    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 3]);
+    // The end of the list asks for nothing more until a retry has worked.
+    await scrollThrough(page);
+    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1, 2]);
 
     await byId(page, 'Try again').click();
     await expect(byId(page, 'Try again')).toHaveCount(0);
-    await expect.poll(() => pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 3, 3]);
+    await expect.poll(() => pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 2]);
     const rows = await scrollThrough(page);
-    expect(rows.slice(-20)).toEqual((await sandboxHistory(NUMBERS.failedPage)).slice(-20));
+    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 2, 3]);
+    expect(rows.slice(-70)).toEqual((await sandboxHistory(NUMBERS.failedPage)).slice(-70));
   });
 });
 
