@@ -56,7 +56,12 @@ async function measure(browser, number, catalogue) {
   await page.getByTestId('Continue Button').last().waitFor({ state: 'visible' });
   await page.waitForFunction(() => document.querySelector('[data-testid="One Time Passcode Input Field #4"]')?.value);
   await page.getByTestId('Continue Button').last().click();
-  await page.getByTestId('dashboard').first().waitFor({ state: 'visible', timeout: 20000 });
+  // A first registration on this browser shows the walkthrough before the dashboard: later.
+  const later = page.getByTestId('Do This Later Button').first();
+  const dashboard = page.getByTestId('dashboard').first();
+  await later.or(dashboard).waitFor({ state: 'visible', timeout: 20000 });
+  if (await later.isVisible()) await later.click();
+  await dashboard.waitFor({ state: 'visible', timeout: 20000 });
 
   await page.addInitScript(watchFirstDraw, lastCard);
   const cdp = await context.newCDPSession(page);

@@ -2,9 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import type { AppLogRecord } from './support/app';
 import { byId, registerThroughTheApp, sandbox } from './support/registration';
 
-// Journeys run in parallel against one sandbox: each uses a number of its own (the focus journeys
-// have 0210004201 and 0210004202).
-const NUMBERS = { 'JS Crash': '0210004518', 'Native Crash': '0210004519' } as const;
+// Journeys run in parallel against one sandbox: each uses a number of its own.
+const NUMBERS = { 'JS Crash': '0210004701', 'Native Crash': '0210004702' } as const;
 const MESSAGES = {
   'JS Crash': 'Error: TEST: JS crash :(',
   'Native Crash': 'Error: Test crash requested from the diagnostics menu',

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, watchPageErrors } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { continueToMainApp } from './support/registration';
 
 // Journeys run in parallel against one sandbox: each uses a number of its own, and seed numbers
@@ -99,9 +100,11 @@ async function returnToForeground(page: Page): Promise<void> {
   }
 }
 
-/** The whole dashboard: the page itself never scrolls, so the window is made as tall as its content for the picture. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
+/**
+ * The whole dashboard in one window: the page itself never scrolls, so the window is made as tall
+ * as its content while `look` runs (axe, like a picture, sees only what is on screen).
+ */
+async function atFullHeight(page: Page, look: () => Promise<void>): Promise<void> {
   const viewport = page.viewportSize();
   const height = await page.getByTestId('dashboard').evaluate((element) => {
     const scroller = Array.from(element.querySelectorAll<HTMLElement>('*')).find((node) => node.scrollHeight > node.clientHeight + 1);
@@ -109,8 +112,17 @@ async function screenshot(page: Page, name: string): Promise<void> {
   });
   if (viewport) await page.setViewportSize({ width: viewport.width, height: Math.ceil(Math.max(height, viewport.height)) });
   await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+  await look();
   if (viewport) await page.setViewportSize(viewport);
+}
+
+/** A picture of the whole dashboard, and axe's check of all of it. */
+async function screenshotAndAudit(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await atFullHeight(page, async () => {
+    await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+    await expectNoSeriousViolations(page, `dashboard (${name})`);
+  });
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -136,9 +148,10 @@ test.describe('dashboard', () => {
     await expect(byId(page, 'Start Time Pack 1 hour')).toBeVisible();
     await expect(page.getByTestId('Start Time Pack 3 hours')).toHaveCount(0);
     await expect(byId(page, 'Free Data Hour Free Data Hour')).toBeVisible();
-    await screenshot(page, 'prepaid');
+    await screenshotAndAudit(page, 'prepaid');
 
-    await page.getByRole('button', { name: /^Buy 1 hour for \$1\.50/ }).click();
+    // A card is named by what it shows: its name, its blurb, its price.
+    await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
     await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
     await byId(page, 'Back Button').click();
     await expect(heading(page, 'TIME PACKS')).toBeVisible();
@@ -159,7 +172,7 @@ test.describe('dashboard', () => {
     await expect(clock).toHaveAccessibleName(/^Time left: (59m \d+s|1h)$/, { timeout: 10_000 });
     await expect(page.getByText('No time on the clock')).toHaveCount(0);
     await expect(byId(page, 'Prepay Balance')).toHaveText('$18.50');
-    await screenshot(page, 'clock');
+    await screenshotAndAudit(page, 'clock');
 
     await page.clock.fastForward('01:00:05');
     await expect(page.getByText('No time on the clock')).toBeVisible({ timeout: 10_000 });
@@ -178,7 +191,8 @@ test.describe('dashboard', () => {
 
     await byId(page, 'Open Side Menu').click();
     await byId(page, 'Deregister Button').click();
-    await page.getByRole('button', { name: 'Deregister' }).click();
+    // The side menu's own "Deregister" is a button too, underneath the dialog.
+    await page.getByRole('alertdialog', { name: 'Deregister Tikora?' }).getByRole('button', { name: 'Deregister' }).click();
     await expect(page.getByText('You have successfully deregistered Tikora.')).toBeVisible();
     await page.getByText('OK', { exact: true }).last().click();
     await expect(byId(page, 'Enter Mobile Number Input')).toBeVisible();
@@ -189,6 +203,7 @@ test.describe('dashboard', () => {
     await registerThroughTheApp(page, NUMBERS.welcomePack);
     await expect(page.getByRole('heading', { name: 'Your first pack' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('Back Button')).toHaveCount(0);
+    await expectNoSeriousViolations(page, 'welcome pack');
     // The phone's back key; in the browser, its back button.
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Your first pack' })).toHaveCount(0);
@@ -209,7 +224,7 @@ test.describe('dashboard', () => {
       await expect(page.getByText('Prepay balance')).toHaveCount(0);
       await expect(byId(page, 'Free Data Hour Free Data Hour')).toBeVisible();
       await expect(byId(page, 'Start Time Pack 1 hour')).toBeVisible();
-      await screenshot(page, 'postpaid');
+      await screenshotAndAudit(page, 'postpaid');
     });
 
     test('prepaid in the grace period: the renewal block instead of the free data hour', async ({ page }) => {
@@ -221,7 +236,7 @@ test.describe('dashboard', () => {
       await expect(page.getByTestId('Free Data Hour Free Data Hour')).toHaveCount(0);
       // $0.50 buys none of the packs: each asks for a top-up.
       await expect(byId(page, 'Top Up to Purchase Pack 1 hour')).toBeVisible();
-      await screenshot(page, 'grace-period');
+      await screenshotAndAudit(page, 'grace-period');
     });
 
     test('a balance of 0: $0.00 with "Top up", and a top-up on every paid pack', async ({ page }) => {
@@ -232,7 +247,7 @@ test.describe('dashboard', () => {
       await expect(byId(page, 'Top_up')).toBeVisible();
       await expect(byId(page, 'Top Up to Purchase Pack 1 hour')).toBeVisible();
       await expect(byId(page, 'Start Free Data Hour Button Free Data Hour')).toBeVisible();
-      await screenshot(page, 'zero-balance');
+      await screenshotAndAudit(page, 'zero-balance');
 
       // The browser cannot open the operator's app, so its store page opens.
       await page.context().route('https://play.google.com/**', (route) => route.fulfill({ status: 200, body: 'store' }));
@@ -247,16 +262,17 @@ test.describe('dashboard', () => {
       await loaded(page);
       await expect(heading(page, 'DATA WUMPO')).toBeVisible();
       await expect(page.getByRole('link', { name: 'Whack the Wumpo' })).toBeVisible();
-      await expect(page.getByRole('button', { name: /^Start Wumpo hour/ })).toBeVisible();
-      await expect(page.getByRole('button', { name: /^Start Wumpo 3 hours/ })).toBeVisible();
-      await screenshot(page, 'campaign');
+      // A won pack's row is named by what it shows: the pack, its expiry, "Start".
+      await expect(page.getByRole('button', { name: /^Wumpo hour .*Start$/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Wumpo 3 hours .*Start$/ })).toBeVisible();
+      await screenshotAndAudit(page, 'campaign');
 
       await page.context().route('https://wumpo-preview.kerevo.co.nz/**', (route) => route.fulfill({ status: 200, body: 'wumpo' }));
       const site = page.waitForEvent('popup');
       await page.getByRole('link', { name: 'Whack the Wumpo' }).click();
       expect((await site).url()).toBe('https://wumpo-preview.kerevo.co.nz/');
 
-      await page.getByRole('button', { name: /^Start Wumpo hour/ }).click();
+      await page.getByRole('button', { name: /^Wumpo hour .*Start$/ }).click();
       await expect(page.getByRole('heading', { name: 'Pack confirmation' })).toBeVisible();
     });
 
@@ -266,8 +282,8 @@ test.describe('dashboard', () => {
       await expect(heading(page, 'DATA WUMPO')).toBeVisible();
       await expect(page.getByText("You'll need an active monthly Prepay Plan to enable free data.", { exact: false })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Plan needed for Wumpo hour' })).toBeVisible();
-      await expect(page.getByRole('button', { name: /^Start Wumpo hour/ })).toHaveCount(0);
-      await screenshot(page, 'plan-needed');
+      await expect(page.getByRole('button', { name: /^Wumpo hour/ })).toHaveCount(0);
+      await screenshotAndAudit(page, 'plan-needed');
     });
   });
 });

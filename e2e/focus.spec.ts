@@ -4,10 +4,10 @@ import { byId, registerThroughTheApp, sandbox } from './support/registration';
 
 // Journeys run in parallel against one sandbox: each uses a number of its own.
 const NUMBERS = {
-  confirmAndroid: '0210004201',
-  confirmIos: '0210004202',
-  menuByEscape: '0210004203',
-  menuByCloseButton: '0210004204',
+  confirmAndroid: '0210004601',
+  confirmIos: '0210004602',
+  menuByEscape: '0210004603',
+  menuByCloseButton: '0210004604',
 };
 
 const MENU_CONTROLS = [
@@ -74,7 +74,10 @@ test.describe('keyboard focus', () => {
       expect(await isInert(field)).toBe(false);
       if (phone === 'android') {
         await expect(field).toHaveValue(number);
-        await expect.poll(() => focusHolds(page, 'Continue Button')).toBe(true);
+        // Focus comes back to "Continue", then the number screen puts it in its field again.
+        await expect
+          .poll(async () => (await focusHolds(page, 'Continue Button')) || (await focusHolds(page, 'Enter Mobile Number Input')))
+          .toBe(true);
       } else {
         await expect(field).toHaveValue('');
         await expect(field).toBeFocused();

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/ownSandbox';
 import { watchPageErrors } from './support/app';
 import { byId, registerThroughTheApp, sandbox } from './support/registration';
 

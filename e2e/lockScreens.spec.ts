@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, watchPageErrors } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 
 // Every scenario answers the system information on its own page, so nothing global in the sandbox
 // changes and the journeys can run side by side.
@@ -43,6 +44,7 @@ test.describe('lock screens', () => {
     await expect(page.getByText('Tikora is going through maintenance.')).toBeVisible();
     await expect(page.getByText('Check back soon.')).toBeVisible();
     await screenshot(page, 'maintenance');
+    await expectNoSeriousViolations(page, 'maintenance lock');
 
     await page.unroute(SYSTEM_INFO);
     await returnToForeground(page);
@@ -59,6 +61,7 @@ test.describe('lock screens', () => {
     await expect(page.getByText('Upgrade Tikora')).toBeVisible();
     await expect(byLabel(page, 'Upgrade')).toBeVisible();
     await screenshot(page, 'upgrade');
+    await expectNoSeriousViolations(page, 'upgrade lock');
     expect(errors).toEqual([]);
   });
 
@@ -71,5 +74,6 @@ test.describe('lock screens', () => {
     await expect(byLabel(page, 'Safety Lock Icon')).toBeVisible();
     await expect(page.getByText('You’ve been locked out for safety reasons.')).toBeVisible();
     await screenshot(page, 'safety-lock');
+    await expectNoSeriousViolations(page, 'safety lock');
   });
 });

@@ -1,33 +1,8 @@
-import path from 'node:path';
-import { expect, test as base, type Page } from '@playwright/test';
-import { createSandbox } from '../sandbox/src/server';
+import { expect, type Page } from '@playwright/test';
 import { baseUrl, watchPageErrors } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
+import { test } from './support/ownSandbox';
 import { byId, continueToMainApp, latestCode, requestCodeFor, sandbox, typeCode } from './support/registration';
-
-// Faults apply to the next calls of an operation from anyone, so these journeys have a sandbox of
-// their own per worker, back at its seed for each journey, which the shared helpers reach while
-// the journey runs.
-const test = base.extend<{ ownSandbox: void }, { sandboxUrl: string }>({
-  sandboxUrl: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await createSandbox({ port: 0, webRoot: path.resolve(__dirname, '..', 'dist') });
-      await use(server.url);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  ownSandbox: [
-    async ({ sandboxUrl }, use) => {
-      const shared = process.env.E2E_BASE_URL;
-      process.env.E2E_BASE_URL = sandboxUrl;
-      await sandbox('reset', {});
-      await use();
-      process.env.E2E_BASE_URL = shared;
-    },
-    { auto: true },
-  ],
-});
 
 const NUMBERS = {
   newCustomer: '0210004401',
@@ -139,6 +114,7 @@ test.describe('buying time', () => {
     await expect(page.getByRole('heading', { name: 'Your first pack' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('Back Button')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: "Here's some free data, on us!" })).toBeVisible();
+    await expectNoSeriousViolations(page, 'welcome pack');
     await page.getByRole('button', { name: 'Start the clock on Welcome Data Hour' }).click();
     await expect(startedDialog(page)).toBeVisible({ timeout: 10_000 });
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
@@ -153,19 +129,22 @@ test.describe('buying time', () => {
     expect(await page.evaluate(() => Notification.permission)).toBe('granted');
 
     // A plain pack: the end moves out by its hour.
-    await page.getByRole('button', { name: /^Buy 1 hour for \$1\.50/ }).click();
+    await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
     await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
     await expect(byId(page, 'Pack Name 1 hour')).toHaveText('1 hour');
     await expect(byId(page, 'Pack Price 1.50')).toHaveText('1.50');
+    await expectNoSeriousViolations(page, 'purchase confirmation');
     await byId(page, 'Purchase Button').click();
     await expect(startedDialog(page)).toBeVisible({ timeout: 10_000 });
+    await expectNoSeriousViolations(page, 'pack started dialog');
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(dashboard(page)).toBeVisible();
     await loaded(page);
     await expectTimeToEndAt(page, number, afterWelcome + 3600);
 
     // A multi-pack: one 7-day pack starts after the running time, two wait in the stash.
-    await page.getByRole('button', { name: /^Buy Multi Pack \(3 x 7 days\) for \$50/ }).first().click();
+    // A card is named by what it shows: here its title, blurb, count and price.
+    await page.getByRole('button', { name: /^Multi Pack .*3 x 7 days.*\$ 50$/ }).first().click();
     await expect(byId(page, 'Purchasing Multipack Title')).toHaveText('You’re purchasing a multipack');
     await expect(byId(page, 'Purchasing Multipack Text')).toHaveText(
       'Your first 7 days pack will start now. The remaining 2 packs can be started anytime from Your Stash.',
@@ -183,6 +162,7 @@ test.describe('buying time', () => {
     await byId(page, 'Stash Pack 7 days').click();
     await expect(page.getByRole('heading', { name: 'Pack confirmation' })).toBeVisible();
     await expect(byId(page, 'Stash Pack Name')).toHaveText('7 days');
+    await expectNoSeriousViolations(page, 'pack confirmation');
     await byId(page, 'Activate Stash').click();
     await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
     await loaded(page);
@@ -215,7 +195,7 @@ test.describe('buying time', () => {
     expect(await purchaseRequests(number)).toEqual([]);
 
     // The backend refuses the purchase: the customer is told and stays.
-    await page.getByRole('button', { name: /^Buy 1 hour for \$1\.50/ }).click();
+    await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
     await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
     await sandbox('faults', { operation: 'purchasePack', status: 422, errorCode: 'INSUFFICIENT_CREDIT', count: 1 });
     await byId(page, 'Purchase Button').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { baseUrl, watchPageErrors } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { byId, continueToMainApp, latestCode, requestCodeFor, sandbox, typeCode } from './support/registration';
 
 // Journeys run in parallel against one sandbox: each uses a number of its own.
@@ -20,12 +21,14 @@ const NUMBERS = {
 test.describe('registration', () => {
   test('a new user registers with the code from the outbox, then deregisters from the side menu', async ({ page }) => {
     const errors = watchPageErrors(page);
-    await requestCodeFor(page, NUMBERS.typedCode);
+    await requestCodeFor(page, NUMBERS.typedCode, { audit: true });
     await typeCode(page, await latestCode(NUMBERS.typedCode));
     await continueToMainApp(page);
+    await expectNoSeriousViolations(page, 'dashboard');
 
     await byId(page, 'Open Side Menu').click();
     await expect(page.getByText('021 0004101')).toBeVisible();
+    await expectNoSeriousViolations(page, 'side menu open');
     await byId(page, 'Deregister Button').click();
     const confirmation = page.getByRole('alertdialog', { name: 'Deregister Tikora?' });
     await expect(confirmation).toBeVisible();
@@ -55,12 +58,14 @@ test.describe('registration', () => {
     await byId(page, 'Open Terms and Condition Button').click();
     await expect(deregister).not.toBeInViewport();
     await expect(page.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'terms');
 
     const fairUse = page.getByText('Max speeds reduce to 1 Mbps', { exact: false });
     for (let tap = 0; tap < 10; tap += 1) await fairUse.click();
     await expect(page.getByText('Native Crash')).toHaveCount(0);
     await fairUse.click();
     await expect(page.getByText('Native Crash')).toBeVisible();
+    await expectNoSeriousViolations(page, 'diagnostics');
     await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByText('Native Crash')).toHaveCount(0);
 
@@ -171,6 +176,7 @@ test.describe('registration', () => {
     roaming = true;
     await returnToForeground();
     await expect(page.getByText('You can only use the Tikora app in New Zealand.')).toBeVisible();
+    await expectNoSeriousViolations(page, 'roaming lock');
     roaming = false;
     await returnToForeground();
     await expect(page.getByTestId('dashboard')).toBeVisible();

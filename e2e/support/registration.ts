@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { baseUrl } from './app';
+import { expectNoSeriousViolations } from './axe';
 
 export const byId = (page: Page, id: string) => page.getByTestId(id).first();
 
@@ -30,19 +31,33 @@ export async function latestCode(number: string): Promise<string> {
 
 /**
  * Opens the app and asks for a code for the number. Unless a journey is about the welcome pack,
- * the account has taken it already, so registering ends on the dashboard itself.
+ * the account has taken it already, so registering ends on the dashboard itself. One journey audits
+ * the screens on its way (`audit`); the others take the same path without repeating it.
  */
-export async function requestCodeFor(page: Page, number: string, { welcomePack = false } = {}): Promise<void> {
+export async function requestCodeFor(page: Page, number: string, { welcomePack = false, audit = false } = {}): Promise<void> {
+  const check = (screenName: string) => (audit ? expectNoSeriousViolations(page, screenName) : Promise.resolve());
   if (!welcomePack) await welcomePackTaken(number);
   await page.goto(baseUrl());
   await expect(page.getByText('WELCOME TO')).toBeVisible();
+  await check('welcome');
   await byId(page, 'Get Started Button').click();
   await expect(page.getByText('Mobile number').first()).toBeVisible();
-  await byId(page, 'Enter Mobile Number Input').fill(number);
+  const field = byId(page, 'Enter Mobile Number Input');
+  if (audit) {
+    await check('mobile number');
+    // Leaving the field with a number it does not accept shows the error.
+    await field.fill('0123');
+    await field.press('Enter');
+    await expect(byId(page, 'Text Input Error')).toBeVisible();
+    await check('mobile number with its error');
+  }
+  await field.fill(number);
   await byId(page, 'Continue Button').click();
   await expect(page.getByText('Is this the number you want?')).toBeVisible();
+  await check('number confirmation alert');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('We’ve sent a five-digit code to')).toBeVisible();
+  await check('code entry');
 }
 
 export async function typeCode(page: Page, code: string): Promise<void> {

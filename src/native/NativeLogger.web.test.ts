@@ -14,7 +14,7 @@ describe('web logger', () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fetchMock = jest.fn(async () => ({ status: 204 }));
+    fetchMock = jest.fn(async () => ({ status: 204, text: async () => '' }));
     global.fetch = fetchMock as unknown as typeof fetch;
   });
   afterEach(() => {
@@ -50,8 +50,17 @@ describe('web logger', () => {
     expect(JSON.parse(request.body).records.map((r: { kind: string }) => r.kind)).toEqual(['breadcrumb', 'screen', 'error']);
   });
 
+  it('reads each answer of the collector to its end, so its request closes', async () => {
+    const text = jest.fn(async () => '{"ok":true}');
+    fetchMock.mockResolvedValue({ status: 200, text });
+    const { NativeLogger } = loadLogger();
+    NativeLogger.leaveBreadcrumb('one', 'js');
+    await jest.advanceTimersByTimeAsync(250);
+    expect(text).toHaveBeenCalledTimes(1);
+  });
+
   it('stops forwarding when the page is served without a collector', async () => {
-    fetchMock.mockResolvedValue({ status: 404 });
+    fetchMock.mockResolvedValue({ status: 404, text: async () => '' });
     const { NativeLogger } = loadLogger();
     NativeLogger.leaveBreadcrumb('first', 'js');
     await jest.advanceTimersByTimeAsync(250);

@@ -49,6 +49,9 @@ function flush(): void {
     .then((response) => {
       // A page served without the sandbox has no collector: stop trying.
       if ([404, 405, 501].includes(response.status)) collectorGone = true;
+      // Read to the end: an answer left unread keeps its request open in the browser, and tools
+      // that wait for the network to go quiet (Lighthouse) then wait until their time-out.
+      return response.text();
     })
     .catch(() => undefined)
     .finally(() => {

@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
   promise: { fontStyle: 'italic' },
   button: { alignSelf: 'stretch' },
   push: { flex: 1 },
-  link: { ...Typography.LabelSmall, color: Colors.white, textDecorationLine: 'underline' },
+  // White on water blue is 3.06:1, enough for large text only: the link is bold from 19px, as the titles are.
+  link: { ...Typography.Label5Bold, color: Colors.white, textDecorationLine: 'underline' },
 });

@@ -5,6 +5,7 @@ import Svg from 'react-native-svg';
 import { SETTLE_MS, renderPublicStack, shownRoutes, step } from '../app/navigation/testing/renderPublicStack';
 import { isAndroid } from '../platform/platform';
 import { PhoneKeypadIllustration } from '../ui/pictures';
+import { readability } from '../ui/theme/testing/readability';
 import { withScreenBackend } from './testing/screenBackend';
 import { WELCOME_HEADING } from './WelcomeScreen';
 import { resetWelcomeSeenForTests } from './welcomeSeen';
@@ -44,6 +45,10 @@ describe('the welcome screen to screen readers', () => {
     const link = screen.getByRole('link', { name: isAndroid() ? 'Open Terms And Condition' : 'Terms & Conditions' });
     expect(link).toHaveTextContent('Terms & Conditions');
     expect(screen.getByTestId('Open Terms And Condition')).toBe(link);
+    // Every text of the screen reads on its water blue, the link included.
+    for (const text of ['WELCOME TO', 'Buy data by the minute', 'Get started', 'Terms & Conditions']) {
+      expect(readability(screen.getByText(text))).toMatchObject({ readable: true });
+    }
   });
 });
 

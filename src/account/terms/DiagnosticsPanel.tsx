@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { NativeLogger } from '../../native/NativeLogger';
 import { useHardwareBackPress } from '../../platform/useHardwareBack';
+import { modalNameProps } from '../../ui/kit/semantics';
 import { Colors } from '../../ui/theme';
 import type { InfoRow } from './diagnosticsInfo';
 
@@ -35,7 +36,7 @@ export function DiagnosticsPanel({ visible, showInfo, info, onShowInfo, onClose 
     return true;
   }, visible);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} {...modalNameProps('Diagnostics')}>
       <View style={styles.surroundings}>
         <View style={styles.panel}>
           <ScrollView>

@@ -41,19 +41,20 @@ export function LockScreenLayout({ title, message, pictureLabel, pictureName, re
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.heroBlue },
+  // White on the darker hero blue is 3.72:1 (on plain hero blue 2.74:1): every text here is large.
+  screen: { flex: 1, backgroundColor: Colors.heroBlue700 },
   information: {
     alignItems: 'center',
     paddingTop: Metrics.Spacing3XLarge,
     paddingHorizontal: Metrics.SpacingLarge,
   },
   title: {
-    ...Typography.HeaderLargeBold,
+    ...Typography.HeaderXLargeBold,
     color: Colors.white,
     textAlign: 'center',
     marginTop: Metrics.SpacingLarge,
     marginBottom: Metrics.SpacingBase,
   },
-  message: { ...Typography.Label3, color: Colors.white, textAlign: 'center' },
+  message: { ...Typography.Label2XLargeBold, color: Colors.white, textAlign: 'center' },
   buttons: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: Metrics.SpacingLarge },
 });

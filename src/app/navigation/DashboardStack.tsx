@@ -4,6 +4,7 @@ import { PurchasePackScreen } from '../../timepacks/purchase/PurchasePackScreen'
 import { WelcomePackScreen } from '../../timepacks/purchase/WelcomePackScreen';
 import { ActivateStashScreen } from '../../timepacks/stash/ActivateStashScreen';
 import { composeCardOptions } from '../../ui/theme/Navigation';
+import { coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
 import { BACK_BUTTON_LABEL, withBackButton, withMenuButton } from './headerButtons';
 import { DashboardStackRoutes, type DashboardStackParamList } from './types';
 
@@ -12,7 +13,11 @@ const Stack = createStackNavigator<DashboardStackParamList>();
 /** The content of the main stack's `Purchase` route: the dashboard and the screens it opens, each with its header. */
 export function DashboardStack() {
   return (
-    <Stack.Navigator initialRouteName={DashboardStackRoutes.Dashboard} screenOptions={composeCardOptions({ headerShown: true })}>
+    <Stack.Navigator
+      initialRouteName={DashboardStackRoutes.Dashboard}
+      screenOptions={composeCardOptions({ headerShown: true, ...coveredScreenOptions })}
+      screenLayout={coveredScreenLayout}
+    >
       <Stack.Screen
         name={DashboardStackRoutes.Dashboard}
         component={DashboardScreen}

@@ -5,6 +5,7 @@ import { TermsAndConditionsScreen } from '../../account/terms/TermsAndConditions
 import { PromoSettingsScreen } from '../../notifications/promoSettings/PromoSettingsScreen';
 import { useShouldShowWalkThroughScreen } from '../../notifications/walkThrough/useShouldShowWalkThroughScreen';
 import { composeCardOptions } from '../../ui/theme/Navigation';
+import { coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
 import { DashboardStack } from './DashboardStack';
 import { BACK_BUTTON_LABEL, CLOSE_BUTTON_LABEL, withBackButton } from './headerButtons';
 import { MainStackRoutes, type MainStackParamList } from './types';
@@ -21,7 +22,8 @@ export function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName={showWalkThrough ? MainStackRoutes.WalkThrough : MainStackRoutes.Purchase}
-      screenOptions={composeCardOptions()}
+      screenOptions={composeCardOptions(coveredScreenOptions)}
+      screenLayout={coveredScreenLayout}
     >
       {showWalkThrough ? (
         <Stack.Screen name={MainStackRoutes.WalkThrough} component={WalkThroughRoute} options={{ headerShown: false }} />

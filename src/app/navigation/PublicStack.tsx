@@ -6,6 +6,7 @@ import { HeaderIconButton } from '../../ui/kit';
 import { composeCardOptions, composeModalOptions } from '../../ui/theme';
 import { EnterCodeScreen } from '../../registration/EnterCodeScreen';
 import { MobileNumberScreen } from '../../registration/MobileNumberScreen';
+import { coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
 import { PublicRoutes, RegistrationRoutes, type PublicParamList, type RegistrationParamList } from './types';
 import { WelcomeScreen } from '../../registration/WelcomeScreen';
 import { useWelcomeSeenStatus } from '../../registration/welcomeSeen';
@@ -24,7 +25,8 @@ function RegistrationStack() {
   return (
     <Registration.Navigator
       initialRouteName={welcomeSeen ? RegistrationRoutes.MobileNumber : RegistrationRoutes.Welcome}
-      screenOptions={composeCardOptions({ headerShown: true })}
+      screenOptions={composeCardOptions({ headerShown: true, ...coveredScreenOptions })}
+      screenLayout={coveredScreenLayout}
     >
       {welcomeSeen ? null : (
         <Registration.Screen name={RegistrationRoutes.Welcome} component={WelcomeScreen} options={{ headerShown: false }} />
@@ -39,12 +41,16 @@ function RegistrationStack() {
   );
 }
 
-const modalOptions = composeModalOptions({ headerShown: false });
+const modalOptions = composeModalOptions({ headerShown: false, ...coveredScreenOptions });
 
 /** The public branch shown while nobody is registered: registration, with the terms as its modal. */
 export function PublicStack() {
   return (
-    <Outer.Navigator initialRouteName={PublicRoutes.Auth} screenOptions={(args) => ({ ...modalOptions(args), presentation: 'modal' })}>
+    <Outer.Navigator
+      initialRouteName={PublicRoutes.Auth}
+      screenOptions={(args) => ({ ...modalOptions(args), presentation: 'modal' })}
+      screenLayout={coveredScreenLayout}
+    >
       <Outer.Screen name={PublicRoutes.Auth} component={RegistrationStack} />
       <Outer.Screen
         name={PublicRoutes.TermsAndConditions}

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
 import { Colors } from '../../ui/theme';
-import { colourBehind, drawings, settlePress } from '../cards/testing/fixtures';
+import { colourBehind, drawings, readability, settlePress } from '../cards/testing/fixtures';
 import { CampaignCard, type CampaignCardProps } from './CampaignCard';
 import { PLAN_NEEDED, isCampaignCardVisible } from './campaignRecord';
 
@@ -52,6 +52,7 @@ describe('visibility and layout', () => {
     const { onOpenAppPress } = draw({ canSeePromoAppLink: true });
     expect(screen.getByText(INVITATION).props.children).toEqual(['Win free data every day by whacking the ', expect.anything(), '.']);
     expect(screen.getByText('wumpo')).toBeTruthy();
+    expect(readability(screen.getByText('Whack the Wumpo'))).toMatchObject({ readable: true });
     fireEvent.press(screen.getByRole('link', { name: 'Whack the Wumpo' }));
     await settlePress();
     expect(onOpenAppPress).toHaveBeenCalledTimes(1);
@@ -99,11 +100,13 @@ describe('won packs', () => {
     expect(screen.queryByText(/^Expires in/)).toBeNull();
   });
 
-  it('start on blue with confetti; a press starts the pack the row shows', async () => {
+  it('start on deep-sea blue with confetti; a press starts the pack the row shows', async () => {
     const { onSelectStash } = draw({ stashedPacks: twoPacks, eligibleWumpoRedeemPack: 'ELIGIBLE' });
     expect(screen.queryByText(NOTICE)).toBeNull();
-    expect(colourBehind(screen.getByText('1 Hour Won'))).toBe(Colors.heroBlue);
-    expect(colourBehind(screen.getAllByText('Start')[0])).toBe(Colors.heroBlue70);
+    expect(colourBehind(screen.getByText('1 Hour Won'))).toBe(Colors.deepSeaBlue);
+    for (const text of [screen.getByText('1 Hour Won'), screen.getByText('Expires in 2h'), ...screen.getAllByText('Start')]) {
+      expect(readability(text)).toMatchObject({ readable: true });
+    }
     expect(drawings('0 0 100 100').map(({ hidden }) => hidden)).toEqual([true, true]);
     fireEvent.press(screen.getByRole('button', { name: 'Start 3 Hours Won' }));
     await settlePress();
@@ -124,11 +127,16 @@ describe('won packs', () => {
     expect(drawings('0 0 100 100')).toHaveLength(0);
     expect(screen.queryByText('Start')).toBeNull();
     expect(colourBehind(screen.getByText('1 Hour Won'))).toBe(Colors.darkGray);
+    for (const text of [screen.getByText('1 Hour Won'), screen.getByText('Expires in 2h'), ...screen.getAllByText('Plan needed')]) {
+      expect(readability(text)).toMatchObject({ readable: true });
+    }
     expect(screen.getByRole('group', { name: '1 Hour Won, Expires in 2h, Plan needed', disabled: true })).toBeTruthy();
 
     fireEvent.press(screen.getByText('1 Hour Won'));
     const planNeeded = screen.getAllByRole('button', { name: /^Plan needed for/, disabled: !prepaid });
     expect(planNeeded).toHaveLength(2);
+    // The rows themselves are no buttons: nothing to press around "Plan needed".
+    expect(screen.getAllByRole('button')).toEqual(planNeeded);
     planNeeded.forEach((button) => fireEvent.press(button));
     await settlePress();
     expect(onSelectStash).not.toHaveBeenCalled();

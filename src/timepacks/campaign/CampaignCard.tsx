@@ -5,6 +5,7 @@ import { formatRemainingTime } from '../../api/formatting';
 import type { PacketId } from '../../api/records';
 import { Button } from '../../ui/kit/Button';
 import { HeaderLineText } from '../../ui/kit/HeaderLineText';
+import { composedName } from '../../ui/kit/semantics';
 import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
 import { useLatestInputs } from '../../ui/kit/viewUtilities';
 import { CampaignCharacter, CampaignConfetti } from '../../ui/pictures';
@@ -85,7 +86,8 @@ function Invitation({ onOpenAppPress }: { onOpenAppPress: () => void }) {
           {'.'}
         </Text>
         <Button
-          appearance="primary_blue_filled"
+          // White on the darker hero blue: 3.72:1, enough for the large title (2.74:1 on plain hero blue).
+          appearance="primary_blue_700_filled"
           title="Whack the Wumpo"
           accessibilityLabel="Whack the Wumpo"
           accessibilityRole="link"
@@ -103,32 +105,37 @@ const expiryOf = (pack: WonPack, nowMs: number): string | null =>
   // An expiry already passed reads 0s rather than a time still to come.
   pack.expiresAt === undefined ? null : `Expires in ${formatRemainingTime(Math.max(0, pack.expiresAt - nowMs) / 1000)}`;
 
-function PackTexts({ pack, expiry }: { pack: WonPack; expiry: string | null }) {
+function PackTexts({ pack, expiry, color }: { pack: WonPack; expiry: string | null; color: string }) {
   return (
     <>
-      <Text style={styles.packTitle}>{pack.packTitle}</Text>
-      {expiry ? <Text style={styles.expiry}>{expiry}</Text> : null}
+      <Text style={[styles.packTitle, { color }]}>{pack.packTitle}</Text>
+      {expiry ? <Text style={[styles.expiry, { color }]}>{expiry}</Text> : null}
     </>
   );
 }
+
+// The rows' colours: white reads on deep-sea blue at any size (10.65:1), where the hero blue gave
+// 2.74:1; on the grey of a row that needs a plan white gives 2.10:1, deep-sea blue 5.08:1.
+const START_ROW = { background: Colors.deepSeaBlue, text: Colors.white };
+const PLAN_NEEDED_ROW = { background: Colors.darkGray, text: Colors.deepSeaBlue };
 
 function StartRow({ pack, onStart }: { pack: WonPack; onStart: () => void }) {
   const expiry = expiryOf(pack, Date.now());
   // One press target per row: the "Start" button is drawn inside it and its touch is the row's.
   return (
     <TouchableWithFeedback
-      style={[styles.row, { backgroundColor: Colors.heroBlue }]}
+      style={[styles.row, { backgroundColor: START_ROW.background }]}
       onPress={onStart}
-      accessibilityLabel={[`Start ${pack.packTitle}`, expiry].filter(Boolean).join(', ')}
+      accessibilityLabel={composedName([`Start ${pack.packTitle}`, expiry].filter(Boolean).join(', '))}
     >
       <View style={styles.rowTexts}>
-        <PackTexts pack={pack} expiry={expiry} />
+        <PackTexts pack={pack} expiry={expiry} color={START_ROW.text} />
       </View>
       <View style={styles.rowEnd}>
         <Decoration style={styles.confetti}>
           <CampaignConfetti width={80} height={60} viewBox="0 0 100 100" />
         </Decoration>
-        <Button appearance="tertiary_inverse" title="Start" style={[styles.rowButton, { backgroundColor: Colors.heroBlue70 }]} />
+        <Button appearance="tertiary_inverse" title="Start" style={[styles.rowButton, { backgroundColor: START_ROW.background }]} />
       </View>
     </TouchableWithFeedback>
   );
@@ -136,9 +143,9 @@ function StartRow({ pack, onStart }: { pack: WonPack; onStart: () => void }) {
 
 function PlanNeededRow({ pack, onActivatePlan }: { pack: WonPack; onActivatePlan?: () => void }) {
   const expiry = expiryOf(pack, Date.now());
+  // The row itself does not respond, so it is no touch area: its one button is "Plan needed".
   return (
-    // Greyed like a start row, but no touch area: its one control is "Plan needed".
-    <View style={[styles.row, { backgroundColor: Colors.darkGray }]}>
+    <View style={[styles.row, { backgroundColor: PLAN_NEEDED_ROW.background }]}>
       <View
         style={styles.rowTexts}
         accessible
@@ -146,15 +153,15 @@ function PlanNeededRow({ pack, onActivatePlan }: { pack: WonPack; onActivatePlan
         accessibilityLabel={[pack.packTitle, expiry, 'Plan needed'].filter(Boolean).join(', ')}
         aria-disabled
       >
-        <PackTexts pack={pack} expiry={expiry} />
+        <PackTexts pack={pack} expiry={expiry} color={PLAN_NEEDED_ROW.text} />
       </View>
       <View style={styles.rowEnd}>
         <Button
-          appearance="tertiary_inverse"
+          appearance="tertiary"
           title="Plan needed"
           accessibilityLabel={`Plan needed for ${pack.packTitle}`}
           onPress={onActivatePlan ? () => onActivatePlan() : undefined}
-          style={[styles.rowButton, { backgroundColor: Colors.darkGray }]}
+          style={[styles.rowButton, { backgroundColor: PLAN_NEEDED_ROW.background }]}
         />
       </View>
     </View>
@@ -181,8 +188,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rowTexts: { flex: 1, paddingVertical: Metrics.SpacingSmall },
-  packTitle: { ...Typography.Label3Bold, color: Colors.white },
-  expiry: { ...Typography.Label0, color: Colors.white, marginTop: Metrics.Spacing2XSmall },
+  packTitle: { ...Typography.Label3Bold },
+  expiry: { ...Typography.Label0, marginTop: Metrics.Spacing2XSmall },
   rowEnd: { width: 132, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: Metrics.SpacingSmall },
   // Bursting out from behind the button's far end.
   confetti: { position: 'absolute', top: 0, right: -10 },

@@ -23,5 +23,6 @@ export function ExpiringLine({ end }: ExpiringLineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { ...Typography.Label0Bold, color: Colors.atomicTangerineOrange, marginTop: 4 },
+  // The tangerine orange on the white card reads at 2.27:1 whatever its size; the dark red at 5.12:1.
+  line: { ...Typography.Label0Bold, color: Colors.shredRed, marginTop: 4 },
 });

@@ -2,8 +2,7 @@ import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-l
 
 import { Colors } from '../../ui/theme';
 import { FreeDataHourCard } from './FreeDataHourCard';
-import { colourBehind, drawings, settlePress } from './testing/fixtures';
-import { shownText } from '../testing/shownText';
+import { colourBehind, drawings, expectIdentifiedBy, settlePress } from './testing/fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,11 +33,12 @@ describe('FreeDataHourCard', () => {
     const actions = { onStartPress: jest.fn(), onActivatePress: jest.fn() };
     render(<FreeDataHourCard noActivePlan={noActivePlan} title="Free Data Hour" {...actions} />);
     expect(screen.getByTestId(titleID).props.children).toBe('Free Data Hour');
-    expect(shownText(buttonID)).toBe(button);
-    expect(colourBehind(screen.getByTestId(buttonID))).toBe(band);
-    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name })]);
+    const control = screen.getByRole('button', { name });
+    expectIdentifiedBy(control, buttonID, screen.getByText(button));
+    expect(colourBehind(screen.getByText(button))).toBe(band);
+    expect(screen.getAllByRole('button')).toEqual([control]);
 
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(control);
     await settlePress();
     expect(actions[acts as keyof typeof actions]).toHaveBeenCalledTimes(1);
     expect(Object.values(actions).flatMap((action) => action.mock.calls)).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StashPackCard } from './StashPackCard';
-import { settlePress, stashPack } from './testing/fixtures';
+import { expectIdentifiedBy, settlePress, stashPack } from './testing/fixtures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -13,10 +13,11 @@ describe('StashPackCard', () => {
     ['a pack whose count is unknown', { grantedForFree: false, packActivationsRemaining: NaN }, 'Purchased', null],
   ])('%s', (_, fields, origin, remaining) => {
     render(<StashPackCard stashPack={stashPack(fields)} onPress={jest.fn()} />);
-    expect(screen.getByTestId('Stash Pack 1 Hour').props.children).toBe('1 Hour');
+    const card = screen.getByRole('button', { name: ['Start 1 Hour', origin, remaining].filter(Boolean).join(', ') });
+    expect(screen.getAllByRole('button')).toEqual([card]);
+    expectIdentifiedBy(card, 'Stash Pack 1 Hour', screen.getByText('1 Hour'));
     expect(screen.getByText(origin)).toBeTruthy();
     expect(screen.queryByText(/remaining$/)?.props.children ?? null).toBe(remaining);
-    expect(screen.getByRole('button', { name: ['Start 1 Hour', origin, remaining].filter(Boolean).join(', ') })).toBeTruthy();
   });
 
   it.each([['the card', 'Stash Pack 1 Hour'], ['its "Start" button', 'Start Stash 1 Hour']])(

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StashPack } from '../../api/records';
 import { Button } from '../../ui/kit/Button';
 import { Hr } from '../../ui/kit/Hr';
-import { testProps } from '../../ui/kit/testProps';
+import { composedName } from '../../ui/kit/semantics';
+import { controlTestProps } from '../../ui/kit/testProps';
 import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
 import { Colors, Metrics } from '../../ui/theme';
 import { cardStyles } from './cardParts';
@@ -21,15 +22,18 @@ export function StashPackCard({ stashPack, onPress }: StashPackCardProps) {
   const remaining = packActivationsRemaining > 1 ? `${packActivationsRemaining} remaining` : null;
   const press = () => onPress(stashPack.packetId === undefined ? '' : String(stashPack.packetId));
   // One press target: the "Start" button is drawn inside the card and a touch on it is the card's,
-  // so a screen reader meets one named button rather than two nested ones doing the same.
+  // so a screen reader meets one named button rather than two nested ones doing the same. The
+  // title's identifier goes as a kit button's does (on the card, or on Android on the title).
+  const { control, content } = controlTestProps(`Stash Pack ${packTitle}`);
   return (
     <TouchableWithFeedback
       style={cardStyles.card}
       onPress={press}
-      accessibilityLabel={[`Start ${packTitle}`, origin, remaining].filter(Boolean).join(', ')}
+      accessibilityLabel={composedName([`Start ${packTitle}`, origin, remaining].filter(Boolean).join(', '))}
+      testID={control.testID}
     >
       <View style={cardStyles.body}>
-        <Text style={cardStyles.title} {...testProps(`Stash Pack ${packTitle}`)}>
+        <Text style={cardStyles.title} {...content}>
           {packTitle}
         </Text>
         <Hr appearance="default" containerStyles={styles.rule} />

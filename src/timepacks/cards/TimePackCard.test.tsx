@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { TimePack } from '../../api/records';
 import { Colors } from '../../ui/theme';
-import { colourBehind, hostParent, multiPack, plainPack, settlePress, singleOffer } from './testing/fixtures';
-import { shownText } from '../testing/shownText';
+import { colourBehind, expectIdentifiedBy, hostParent, multiPack, plainPack, readability, settlePress, singleOffer } from './testing/fixtures';
 import { TimePackCard, type TimePackCardAppearance } from './TimePackCard';
 
 const NOW = new Date('2024-03-01T10:00:00Z').getTime();
@@ -34,7 +33,8 @@ describe('price and top-up', () => {
   ])('%s shows a dollar sign and its amount on the button, and the whole card buys it', async (_, pack, texts, name) => {
     const { onPress } = draw(pack);
     expect(amountTexts(texts[1])).toEqual(texts);
-    expect(colourBehind(screen.getByText(texts[1]))).toBe(Colors.heroBlue);
+    expect(colourBehind(screen.getByText(texts[1]))).toBe(Colors.heroBlue700);
+    expect(readability(screen.getByText(texts[1]))).toMatchObject({ readable: true });
     // The price button has no action of its own: it lies inside the card, whose touch it is.
     const card = screen.getByRole('button', { name });
     expect(screen.getAllByRole('button')).toEqual([card]);
@@ -48,7 +48,8 @@ describe('price and top-up', () => {
   it('a free pack shows "Free" under its purchase identifier', () => {
     draw(plainPack({ price: 0 }));
     expect(screen.getByTestId('Purchase Pack 1 Hour').props.children).toBe('Free');
-    expect(screen.getByRole('button', { name: 'Buy 1 Hour for Free' })).toBeTruthy();
+    expect(readability(screen.getByText('Free'))).toMatchObject({ readable: true });
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Buy 1 Hour for Free' })]);
   });
 
   it.each([
@@ -56,15 +57,16 @@ describe('price and top-up', () => {
     ['a free pack', plainPack({ price: 0 }), 'Top up to buy 1 Hour', false],
   ])('%s needing a top-up answers only through "Top up"', async (_, pack, name, smallPrice) => {
     const { onPress } = draw(pack, true);
-    const topUp = screen.getByTestId('Top Up to Purchase Pack 1 Hour');
-    expect(shownText('Top Up to Purchase Pack 1 Hour')).toBe('Top up');
-    expect(colourBehind(topUp)).toBe(Colors.regentStBlue);
+    const topUp = screen.getByRole('button', { name });
+    expectIdentifiedBy(topUp, 'Top Up to Purchase Pack 1 Hour', screen.getByText('Top up'));
+    expect(colourBehind(screen.getByText('Top up'))).toBe(Colors.regentStBlue);
     expect(screen.queryByText('Free')).toBeNull();
     expect(screen.queryByText('2.00') !== null).toBe(smallPrice);
 
-    // The card itself is no touch area: the one button is "Top up".
-    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name })]);
-    fireEvent.press(screen.getByRole('button', { name }));
+    // The card itself is no touch area: the one button is "Top up", and the title keeps its identifier.
+    expect(screen.getAllByRole('button')).toEqual([topUp]);
+    expect(screen.getByTestId('Start Time Pack 1 Hour').props.children).toBe('1 Hour');
+    fireEvent.press(topUp);
     await settlePress();
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -74,9 +76,9 @@ describe('plain pack', () => {
   it.each([
     ['a blurb with text', 'Good for a video call', true],
     ['a blank blurb', '  \n', false],
-  ])('with %s', (_, packBlurb, shown) => {
+  ])('with %s: the card is identified by its title', (_, packBlurb, shown) => {
     draw(plainPack({ packBlurb }));
-    expect(screen.getByTestId('Start Time Pack 1 Hour').props.children).toBe('1 Hour');
+    expectIdentifiedBy(screen.getByRole('button'), 'Start Time Pack 1 Hour', screen.getByText('1 Hour'));
     expect(screen.queryByText(packBlurb) !== null).toBe(shown);
   });
 });
@@ -85,11 +87,14 @@ describe('single offer', () => {
   const discounted = singleOffer({ price: 4, oldPrice: { price: 5, percentage: 20 } });
 
   it('with a discount shows the saving over the struck-through old price, on the discount colour', () => {
-    draw(discounted);
-    expect(screen.getByText('save 20%')).toBeTruthy();
+    draw(singleOffer({ price: 4, oldPrice: { price: 5, percentage: 20 }, campaignEnd: nowSeconds + 90 }));
     expect(amountTexts('5.00')).toEqual(['$', '5.00']);
     expect(amountTexts('4.00')).toEqual(['$', '4.00']);
     expect(colourBehind(screen.getByText('4.00'))).toBe(Colors.sunshadeOrange);
+    // The orange of the discount is behind the price, never the colour of a text on the white card.
+    for (const text of ['save 20%', '4.00', '5.00', 'Expiring in 1m 30s', 'Weekend Deal']) {
+      expect(readability(screen.getByText(text))).toMatchObject({ text, readable: true });
+    }
     expect(screen.getByRole('button', { name: 'Buy Weekend Deal (1 Hour) for $4.00, was $5.00, save 20%' })).toBeTruthy();
   });
 
@@ -113,8 +118,8 @@ describe('single offer', () => {
     ['without one, the title sits beside the price and carries none', undefined, false],
   ])('%s', (_, promoBlurb, identified) => {
     draw(singleOffer({ promoBlurb, packBlurb: 'Weekends only' }));
-    expect(screen.getByText('Weekend Deal')).toBeTruthy();
-    expect(screen.queryByTestId('Start Offer Time Pack 1 Hour') !== null).toBe(identified);
+    if (identified) expectIdentifiedBy(screen.getByRole('button'), 'Start Offer Time Pack 1 Hour', screen.getByText('Weekend Deal'));
+    else expect(screen.queryByTestId('Start Offer Time Pack 1 Hour')).toBeNull();
     if (promoBlurb) expect(screen.getByText(promoBlurb)).toBeTruthy();
     expect(screen.getByText('1 Hour')).toBeTruthy();
     expect(screen.getByText('Weekends only')).toBeTruthy();
@@ -127,7 +132,7 @@ describe('multi-pack', () => {
     ['forOffers', 'Triple Treat', '3 x 1 Hour'],
   ] as const)('in %s is titled %s with the name %s', (appearance, title, name) => {
     draw(multiPack({ promoBlurb: 'Three for five' }), false, appearance);
-    expect(screen.getByTestId('Start Offer Time Pack 1 Hour').props.children).toBe(title);
+    expectIdentifiedBy(screen.getByRole('button'), 'Start Offer Time Pack 1 Hour', screen.getByText(title));
     expect(screen.getByText(name)).toBeTruthy();
   });
 

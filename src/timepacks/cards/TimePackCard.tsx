@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../api/formatting';
 import { PackType, isOffer, type TimePack } from '../../api/records';
 import { Hr } from '../../ui/kit/Hr';
-import { testProps } from '../../ui/kit/testProps';
+import { composedName } from '../../ui/kit/semantics';
+import { controlTestProps, testProps, type TestProps } from '../../ui/kit/testProps';
 import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
 import { Metrics } from '../../ui/theme';
 import { ButtonColumn, PriceInformation, SmallPrice, cardStyles, hasText, spokenPrice } from './cardParts';
@@ -71,29 +72,47 @@ export function TimePackCard({ pack, appearance, topUpRequired, onPress }: TimeP
       onPress={onPress}
     />
   );
-  const content = offer ? (
-    <OfferContent pack={pack} texts={texts} topUpRequired={topUpRequired} buttonColumn={buttonColumn} />
-  ) : (
-    <PlainContent pack={pack} topUpRequired={topUpRequired} buttonColumn={buttonColumn} />
-  );
+  const content = (titleProps: TestProps) =>
+    offer ? (
+      <OfferContent pack={pack} texts={texts} topUpRequired={topUpRequired} buttonColumn={buttonColumn} titleProps={titleProps} />
+    ) : (
+      <PlainContent pack={pack} topUpRequired={topUpRequired} buttonColumn={buttonColumn} titleProps={titleProps} />
+    );
   const columnLayout = offer && hasText(pack.promoBlurb);
   const cardStyle = [cardStyles.card, columnLayout && cardStyles.column];
-  if (topUpRequired) return <View style={cardStyle}>{content}</View>;
+  const titleID = titleIdentifierOf(pack);
+  if (topUpRequired) {
+    return <View style={cardStyle}>{content(testProps(titleID))}</View>;
+  }
+  // The whole card is the one button; the title's identifier goes as a kit button's does (on the
+  // card, or on Android on the title inside it).
+  const { control, content: onTitle } = controlTestProps(titleID);
   return (
-    <TouchableWithFeedback style={cardStyle} onPress={() => onPress()} accessibilityLabel={names.buy}>
-      {content}
+    <TouchableWithFeedback
+      style={cardStyle}
+      onPress={() => onPress()}
+      accessibilityLabel={composedName(names.buy)}
+      testID={control.testID}
+    >
+      {content(onTitle)}
     </TouchableWithFeedback>
   );
 }
 
-type ContentProps = { pack: TimePack; topUpRequired: boolean; buttonColumn: ReactNode };
+// Offers carry one only where their title stands on top, over the promotion blurb.
+function titleIdentifierOf(pack: TimePack): string | undefined {
+  if (!isOffer(pack)) return `Start Time Pack ${pack.packName}`;
+  return hasText(pack.promoBlurb) ? `Start Offer Time Pack ${pack.packName}` : undefined;
+}
 
-function PlainContent({ pack, topUpRequired, buttonColumn }: ContentProps) {
+type ContentProps = { pack: TimePack; topUpRequired: boolean; buttonColumn: ReactNode; titleProps: TestProps };
+
+function PlainContent({ pack, topUpRequired, buttonColumn, titleProps }: ContentProps) {
   return (
     <>
       <View style={cardStyles.body}>
         <View style={styles.nameRow}>
-          <Text style={[cardStyles.title, styles.shrink]} {...testProps(`Start Time Pack ${pack.packName}`)}>
+          <Text style={[cardStyles.title, styles.shrink]} {...titleProps}>
             {pack.packName}
           </Text>
           {topUpRequired ? <SmallPrice price={pack.price} /> : null}
@@ -110,7 +129,7 @@ function PlainContent({ pack, topUpRequired, buttonColumn }: ContentProps) {
   );
 }
 
-function OfferContent({ pack, texts, topUpRequired, buttonColumn }: ContentProps & { texts: Texts }) {
+function OfferContent({ pack, texts, topUpRequired, buttonColumn, titleProps }: ContentProps & { texts: Texts }) {
   const priceInformation = (
     <PriceInformation
       name={texts.name}
@@ -136,7 +155,7 @@ function OfferContent({ pack, texts, topUpRequired, buttonColumn }: ContentProps
   return (
     <>
       <View style={styles.top}>
-        <Text style={cardStyles.title} {...testProps(`Start Offer Time Pack ${pack.packName}`)}>
+        <Text style={cardStyles.title} {...titleProps}>
           {texts.title}
         </Text>
         <Text style={[cardStyles.text, styles.promoBlurb]}>{pack.promoBlurb}</Text>

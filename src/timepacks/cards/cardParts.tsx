@@ -5,6 +5,7 @@ import { formatMoney } from '../../api/formatting';
 import type { OldPrice } from '../../api/records';
 import { Button } from '../../ui/kit/Button';
 import { Hr } from '../../ui/kit/Hr';
+import { HIDDEN_FROM_ACCESSIBILITY, testProps } from '../../ui/kit/testProps';
 import { Colors, Metrics, Typography } from '../../ui/theme';
 import { ExpiringLine } from './ExpiringLine';
 
@@ -16,18 +17,20 @@ export const spokenPrice = (price: number): string => (price === 0 ? 'Free' : fo
 /** Pictures that only decorate: hidden from screen readers on every platform. */
 export function Decoration({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
-    <View style={[styles.decoration, style]} aria-hidden>
+    <View style={[styles.decoration, style]} {...HIDDEN_FROM_ACCESSIBILITY}>
       {children}
     </View>
   );
 }
 
-/** A small "$" before the amount without its dollar sign. */
-export function Amount({ price, style }: { price: number; style?: StyleProp<TextStyle> }) {
+type AmountProps = { price: number; style?: StyleProp<TextStyle>; amountStyle?: StyleProp<TextStyle> };
+
+/** A small "$" before the amount without its dollar sign; `amountStyle` is the amount's alone. */
+export function Amount({ price, style, amountStyle }: AmountProps) {
   return (
     <View style={styles.amount}>
       <Text style={[styles.dollar, style]}>$</Text>
-      <Text style={[styles.amountText, style]}>{formatMoney(price, true)}</Text>
+      <Text style={[styles.amountText, style, amountStyle]}>{formatMoney(price, true)}</Text>
     </View>
   );
 }
@@ -40,14 +43,32 @@ export function SmallPrice({ price }: { price: number }) {
 
 type PackButtonProps = { packName: string; price: number };
 
+// The coloured ends of a pack card and what is drawn on them. White on the darker hero blue is
+// 3.72:1, enough for large text only, so the price there is large and bold; on the discount orange
+// white reads at 2.06:1 whatever its size, so the price is deep-sea blue there (5.16:1).
+const COLUMN_LOOKS = {
+  regular: { backgroundColor: Colors.heroBlue700, appearance: 'tertiary_inverse', text: Colors.white },
+  discounted: { backgroundColor: Colors.sunshadeOrange, appearance: 'tertiary', text: Colors.deepSeaBlue },
+} as const;
+
+type ColumnLook = (typeof COLUMN_LOOKS)[keyof typeof COLUMN_LOOKS];
+
 /** The price as a button look; it has no action, so a touch on it is the card's. */
-export function PriceButton({ packName, price }: PackButtonProps) {
-  if (price === 0) return <Button appearance="tertiary_inverse" title="Free" testID={`Purchase Pack ${packName}`} style={styles.button} />;
+export function PriceButton({ packName, price, look }: PackButtonProps & { look: ColumnLook }) {
+  const color = { color: look.text };
   return (
     <Button
-      appearance="tertiary_inverse"
-      style={styles.button}
-      renderTitle={() => <Amount price={price} style={styles.priceOnButton} />}
+      appearance={look.appearance}
+      style={[styles.button, styles.priceButton]}
+      renderTitle={() =>
+        price === 0 ? (
+          <Text style={[styles.priceOnButton, color]} numberOfLines={1} {...testProps(`Purchase Pack ${packName}`)}>
+            Free
+          </Text>
+        ) : (
+          <Amount price={price} style={color} amountStyle={styles.priceOnButton} />
+        )
+      }
     />
   );
 }
@@ -74,13 +95,14 @@ type ButtonColumnProps = PackButtonProps & {
 
 /** The coloured end of a pack card: its colour tells top-up, discount or regular price. */
 export function ButtonColumn({ packName, price, topUpRequired, discounted, topUpName, onPress }: ButtonColumnProps) {
-  const backgroundColor = topUpRequired ? Colors.regentStBlue : discounted ? Colors.sunshadeOrange : Colors.heroBlue;
+  const look = discounted ? COLUMN_LOOKS.discounted : COLUMN_LOOKS.regular;
+  const backgroundColor = topUpRequired ? Colors.regentStBlue : look.backgroundColor;
   return (
     <View style={[styles.buttonColumn, { backgroundColor }]}>
       {topUpRequired ? (
         <TopUpButton packName={packName} spokenName={topUpName} onPress={onPress} />
       ) : (
-        <PriceButton packName={packName} price={price} />
+        <PriceButton packName={packName} price={price} look={look} />
       )}
     </View>
   );
@@ -150,12 +172,15 @@ const styles = StyleSheet.create({
   dollar: { ...Typography.Label0s, marginTop: 1, marginRight: 1 },
   amountText: { ...Typography.Label3Bold },
   smallPrice: { color: Colors.deepSeaBlue },
-  priceOnButton: { color: Colors.white },
+  priceOnButton: { ...Typography.Label2XLargeBold },
+  // Room in the column for a large price.
+  priceButton: { paddingHorizontal: Metrics.SpacingXSmall },
   oldPrice: { color: Colors.flaxBlack },
   button: { alignSelf: 'stretch' },
   buttonColumn: { width: 110, paddingHorizontal: Metrics.SpacingSmall, alignItems: 'center', justifyContent: 'center' },
   discount: { alignItems: 'flex-end' },
-  save: { ...Typography.Label0Bold, color: Colors.sunshadeOrange },
+  // Orange on white reads at 2.06:1 whatever its size: the saving takes the palette's dark red (5.12:1).
+  save: { ...Typography.Label0Bold, color: Colors.shredRed },
   struck: { justifyContent: 'center' },
   strikeLine: { position: 'absolute', left: -2, right: -2, height: 1, backgroundColor: Colors.flaxBlack },
   priceInformation: { marginTop: Metrics.SpacingXSmall },

@@ -3,7 +3,8 @@ import { act, type JSX } from 'react';
 import { CampaignCard } from '../campaign';
 import { FreeDataHourCard } from './FreeDataHourCard';
 import { TimePackCard } from './TimePackCard';
-import { plainPack } from './testing/fixtures';
+import { StashPackCard } from './StashPackCard';
+import { plainPack, stashPack } from './testing/fixtures';
 
 // The browser build draws through react-dom; the app carries no type package for it.
 type Root = { render(content: JSX.Element): void; unmount(): void };
@@ -27,13 +28,24 @@ const draw = (content: JSX.Element) => act(() => root.render(content));
 const named = (name: string) => container.querySelector(`[aria-label="${name}"]`);
 
 describe('cards in the browser', () => {
-  it('a pack card is one named button holding the identified texts', () => {
+  // A speech user presses a control by saying what it shows: a card's name is its texts.
+  it.each([
+    ['a pack card', <TimePackCard key="pack" pack={plainPack({ price: 0 })} appearance="forTimePacks" topUpRequired={false} onPress={() => {}} />, '1 HourFree'],
+    ['a stash card', <StashPackCard key="stash" stashPack={stashPack({ packActivationsRemaining: 2 })} onPress={() => {}} />, '1 HourPurchased2 remainingStart'],
+  ])('%s is one button named by what it shows, with no name of other words', (_, card, texts) => {
+    draw(card);
+    const buttons = container.querySelectorAll('button, [role="button"]');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0].tagName).toBe('BUTTON');
+    expect(buttons[0].hasAttribute('aria-label')).toBe(false);
+    expect(buttons[0].textContent).toBe(texts);
+  });
+
+  it('a pack card carries its title identifier, and holds the identified price', () => {
     draw(<TimePackCard pack={plainPack({ price: 0 })} appearance="forTimePacks" topUpRequired={false} onPress={() => {}} />);
-    const card = named('Buy 1 Hour for Free');
-    expect(card?.getAttribute('role')).toBe('button');
-    expect(container.querySelectorAll('[role="button"]')).toHaveLength(1);
+    const card = container.querySelector('button');
+    expect(card?.getAttribute('data-testid')).toBe('Start Time Pack 1 Hour');
     expect(card?.querySelector('[data-testid="Purchase Pack 1 Hour"]')?.textContent).toBe('Free');
-    expect(card?.querySelector('[data-testid="Start Time Pack 1 Hour"]')?.textContent).toBe('1 Hour');
   });
 
   it('pictures are hidden, the campaign site is a link and a plan-needed button without action is disabled', () => {

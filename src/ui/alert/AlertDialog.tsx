@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PHONE } from '../../platform/platform';
 import { useHardwareBackPress } from '../../platform/useHardwareBack';
 import { useFocusLayer } from '../focus/useFocusLayer';
+import { modalNameProps } from '../kit/semantics';
 import { arrangeButtons } from './alertLayout';
 import type { AlertQueue, PendingAlert } from './alertQueue';
 
@@ -37,8 +38,9 @@ function ShownAlert({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }
   );
   const layout = arrangeButtons(alert.buttons, PHONE);
   const dismiss = () => queue.dismiss(alert.id);
+  const name = alert.title || alert.message;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss}>
+    <Modal visible transparent animationType="none" onRequestClose={dismiss} {...modalNameProps(name)}>
       <View style={styles.screen} ref={screen}>
         {/* Only a pointer reaches the dimmed area; the keyboard closes the alert with Escape. */}
         <Pressable
@@ -48,7 +50,7 @@ function ShownAlert({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }
           tabIndex={-1}
           testID="alert-backdrop"
         />
-        <View style={styles.dialog} accessible role="alertdialog" aria-label={alert.title || alert.message} aria-modal>
+        <View style={styles.dialog} accessible role="alertdialog" aria-label={name} aria-modal>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={layout.stacked ? styles.stack : styles.row}>

@@ -154,15 +154,15 @@ describe('appearances', () => {
     ['primary', 4, false],
   ] as const)('%s has a touch margin of %i and a dark ripple on Android only when %s', (appearance, slop, dark) => {
     render(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} />);
-    // The kit's touch wrapper and the platform's touch area inside it both carry the margin; only
-    // the platform's has the ripple.
-    const areas = screen.UNSAFE_getAllByProps({ hitSlop: slop });
-    expect(areas.some((node) => node.props.accessibilityRole === 'button')).toBe(true);
-    const ripple = areas.map((node) => node.props.android_ripple).find(Boolean);
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(button.props.hitSlop).toBe(slop);
+    // The ripple is set on the platform's pressable: the nearest component above the button taking the press.
+    let touchable = button.parent!;
+    while (typeof touchable.props.onPress !== 'function') touchable = touchable.parent!;
     if (isAndroid()) {
-      expect(ripple?.color).toBe(dark ? 'rgba(40, 40, 60, 0.15)' : 'rgba(100, 100, 120, 0.1)');
+      expect(touchable.props.android_ripple.color).toBe(dark ? 'rgba(40, 40, 60, 0.15)' : 'rgba(100, 100, 120, 0.1)');
     } else {
-      expect(ripple).toBeUndefined();
+      expect(touchable.props.android_ripple).toBeUndefined();
     }
   });
 

@@ -51,7 +51,9 @@ export function Button({
     </Text>
   );
   if (!onPress) {
-    // A named box drawn inside a larger control (a card's price) is announced as a disabled button.
+    // A named box is a button that does not respond ("Plan needed" without its action), announced as
+    // disabled. A box drawn inside a larger control (a card's price) takes no name: that would be a
+    // button inside a button, and the control's own name says it.
     const named = accessibilityLabel
       ? { accessible: true, accessibilityLabel, accessibilityRole, 'aria-disabled': true }
       : undefined;

@@ -33,7 +33,9 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(
   { title, message, onBackdropPress, onEscape, role = 'alertdialog', accessibleName, children },
   ref,
 ) {
-  const inModal = useModalDialog(onEscape);
+  const paragraphs = message === undefined ? [] : typeof message === 'string' ? [message] : message;
+  const name = accessibleName ?? (title || paragraphs[0]);
+  const inModal = useModalDialog(onEscape, name);
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(4)).current;
   const { offset, shake } = useShakeAnimation();
@@ -48,7 +50,6 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(
     ]).start();
   }, [opacity, scale]);
 
-  const paragraphs = message === undefined ? [] : typeof message === 'string' ? [message] : message;
   return (
     <KeyboardAvoidingView style={styles.background} behavior={isIOS() ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
@@ -66,7 +67,7 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(
         <Animated.View
           style={[styles.card, { opacity, transform: [{ scale }, { translateX: offset }] }]}
           role={role}
-          aria-label={accessibleName ?? (title || paragraphs[0])}
+          aria-label={name}
           aria-modal={inModal}
           tabIndex={-1}
         >

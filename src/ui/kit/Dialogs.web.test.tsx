@@ -82,6 +82,35 @@ describe('the request status overlay in the browser', () => {
   });
 });
 
+describe('names of the dialogs in the browser', () => {
+  // react-native-web draws the modal itself as a modal element around the kit's dialog (with the
+  // dialog role once it has shown, which jsdom never reports); each needs a name.
+  const dialogs = () =>
+    Array.from(document.querySelectorAll('[aria-modal="true"]')).map((dialog) => [
+      dialog.getAttribute('role') ?? 'modal',
+      dialog.getAttribute('aria-label'),
+    ]);
+
+  it('the modal takes the name of the dialog shown in it: the spinner, then the result', async () => {
+    const view = drawOver(<ActivityModal reqStatus={{ status: RequestStatus.BUSY }} />);
+    await settle();
+    expect(dialogs()).toEqual([
+      ['modal', 'Hold On'],
+      ['dialog', 'Hold On'],
+    ]);
+    view.show(
+      <ActivityModal
+        reqStatus={{ status: RequestStatus.ERRORED, forLogout: false, title: 'OOPS', message: 'Yikes!', buttonLabel: 'OK', onClose: () => {} }}
+      />,
+    );
+    await settle();
+    expect(dialogs()).toEqual([
+      ['modal', 'OOPS'],
+      ['alertdialog', 'OOPS'],
+    ]);
+  });
+});
+
 describe('Escape on a DialogAlert in a Modal', () => {
   it.each<[string, Partial<DialogAlertProps>, string]>([
     ['runs the cancel button where there is one', { onSecondaryPress: () => {} }, 'secondary'],

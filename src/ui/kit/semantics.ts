@@ -17,6 +17,22 @@ export function linkKeyProps(_onPress: () => void): TextProps {
 }
 
 /**
+ * The spoken name of a control drawn with several texts (a card): the phones' screen readers take
+ * the name given, which reads the texts in a sentence. The browser's side is in semantics.web.ts.
+ */
+export function composedName(name: string): string | undefined {
+  return name;
+}
+
+/**
+ * Nothing on the phones for a modal's own name: there the dialog inside it is what screen readers
+ * meet, named by itself.
+ */
+export function modalNameProps(_name: string | undefined): ViewProps {
+  return {};
+}
+
+/**
  * Nothing on the phones for a part of the screen that something covers: their drawer and stacks
  * hide what they cover from screen readers themselves.
  */

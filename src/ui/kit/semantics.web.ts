@@ -22,6 +22,23 @@ export function linkKeyProps(onPress: () => void): TextProps {
 }
 
 /**
+ * No name of its own in the browser for a control drawn with several texts (a card): the browser
+ * names it from those texts, in their order. A name in other words would not hold the texts as
+ * they are seen, which is what a speech user says to press it.
+ */
+export function composedName(_name: string): string | undefined {
+  return undefined;
+}
+
+/**
+ * The name of a modal in the browser: react-native-web draws the modal itself as an element with
+ * the dialog role around the dialog inside, and a dialog needs a name; it is the inner dialog's.
+ */
+export function modalNameProps(name: string | undefined): ViewProps {
+  return name ? { 'aria-label': name } : {};
+}
+
+/**
  * A part of the page that something covers (or that lies off-screen) takes no focus, clicks or
  * screen-reader visits while `inert`. The navigation library marks such parts aria-hidden at most,
  * which leaves their buttons and links in the Tab order.

@@ -24,7 +24,8 @@ export function composeOptions(extra: StackNavigationOptions = {}): StackNavigat
     // leaving the page to scroll; the page never scrolls (the body hides its overflow), so the card
     // keeps the window's height and the screen's own scroll view does the scrolling.
     cardStyle: { flex: 1, backgroundColor: Colors.waterBlue, borderWidth: 0 },
-    headerStyle: { backgroundColor: Colors.heroBlue, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
+    // The darker hero blue: the white title on plain hero blue is 2.74:1, short even of large text's 3:1.
+    headerStyle: { backgroundColor: Colors.heroBlue700, shadowOpacity: 0, elevation: 0, borderBottomWidth: 0 },
     headerShadowVisible: false,
     headerTintColor: Colors.white,
     headerTitleAlign: 'center',

@@ -12,6 +12,10 @@ const Black: Face = { fontFamily: FontFamilies.Black, fontWeight: 'bold' };
 
 type Sizes = [xsmall: number, small: number, normal: number];
 
+// White on the brand's light blues reaches 3:1 but not 4.5:1: enough only for large text (bold from
+// 18.66px). Titles and button labels that sit on those blues are kept at least this large.
+const LARGE_BOLD = 19;
+
 const style = (face: Face, [xs, s, n]: Sizes, lineHeights?: Sizes): TextStyle => ({
   ...face,
   fontSize: baseOnDeviceSize(xs, s, n),
@@ -26,9 +30,9 @@ const family = <N extends string>(sizes: Sizes, faces: Record<N, Face>): Record<
   >;
 
 export const Typography = {
+  HeaderTitle: style(Bold, [LARGE_BOLD, LARGE_BOLD, LARGE_BOLD]),
+  PrimaryButton: style(Bold, [LARGE_BOLD, LARGE_BOLD, LARGE_BOLD]),
   ...family([15, 16, 17], {
-    HeaderTitle: Bold,
-    PrimaryButton: Bold,
     Label3: Book,
     LabelLarge: Book,
     Label3Bold: Bold,
@@ -78,7 +82,7 @@ export const Typography = {
     LabelXLargeMedium: Medium,
     LabelXLargeBlack: Black,
   }),
-  ...family([18, 18, 20], {
+  ...family([LARGE_BOLD, LARGE_BOLD, 20], {
     Label5: Book,
     Label2XLarge: Book,
     Header: Book,

@@ -37,13 +37,21 @@ describe('device-size classes', () => {
   });
 
   it.each([
-    { width: 330, sizes: { HeaderTitle: 15, TertiaryButton: 12, Label0: 11, Label3Bold: 15, Paragraph: 13 } },
-    { width: 331, sizes: { HeaderTitle: 16, TertiaryButton: 13, Label0: 12, Label3Bold: 16, Paragraph: 13 } },
-    { width: 401, sizes: { HeaderTitle: 17, TertiaryButton: 14, Label0: 13, Label3Bold: 17, Paragraph: 14 } },
+    { width: 330, sizes: { LabelLarge: 15, TertiaryButton: 12, Label0: 11, Label3Bold: 15, Paragraph: 13 } },
+    { width: 331, sizes: { LabelLarge: 16, TertiaryButton: 13, Label0: 12, Label3Bold: 16, Paragraph: 13 } },
+    { width: 401, sizes: { LabelLarge: 17, TertiaryButton: 14, Label0: 13, Label3Bold: 17, Paragraph: 14 } },
   ])('scales the type at $width wide', ({ width, sizes }) => {
     const { Typography } = loadThemeAtWidth(width);
     for (const [name, size] of Object.entries(sizes)) {
       expect([name, Typography[name as keyof typeof Typography].fontSize]).toEqual([name, size]);
+    }
+  });
+
+  // White on the light brand blues passes only as large text: bold from 18.66px (14pt).
+  it.each([330, 331, 401])('keeps titles and button labels large and bold at %i wide', (width) => {
+    const { Typography } = loadThemeAtWidth(width);
+    for (const name of ['HeaderTitle', 'PrimaryButton', 'Label2XLargeBold', 'HeaderXLargeBold'] as const) {
+      expect([name, Typography[name].fontWeight, (Typography[name].fontSize ?? 0) >= 18.66]).toEqual([name, 'bold', true]);
     }
   });
 

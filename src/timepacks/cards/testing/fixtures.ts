@@ -1,9 +1,11 @@
 import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PackType, PromotionType, type StashPack, type TimePack } from '../../../api/records';
+import { isAndroid } from '../../../platform/platform';
+
+export { colourBehind, readability } from '../../../ui/theme/testing/readability';
 
 // A press acts once the kit's delay is over: 150 ms after it, with interactions over.
 export const settlePress = () => act(() => jest.advanceTimersByTime(600));
@@ -16,6 +18,23 @@ export function hostParent(element: ReactTestInstance): ReactTestInstance {
   return node;
 }
 
+/**
+ * The identifier finds the control as the kit places it: on iOS the control itself, its one
+ * accessibility element; on Android `content` inside it (its title), which carries the identifier
+ * as its label, as Android automation reads it.
+ */
+export function expectIdentifiedBy(control: ReactTestInstance, testID: string, content: ReactTestInstance): void {
+  const marked = screen.getByTestId(testID);
+  if (isAndroid()) {
+    expect(marked).toBe(content);
+    expect(control).toContainElement(marked);
+    expect(marked.props.accessibilityLabel).toBe(testID);
+  } else {
+    expect(marked).toBe(control);
+    expect(control).toContainElement(content);
+  }
+}
+
 /** The drawings on screen with that view box, and whether screen readers are kept from each. */
 export function drawings(viewBox: string): { drawing: ReactTestInstance; hidden: boolean }[] {
   return screen.UNSAFE_root
@@ -24,15 +43,6 @@ export function drawings(viewBox: string): { drawing: ReactTestInstance; hidden:
       drawing,
       hidden: isHiddenFromAccessibility(drawing.findAll((node) => typeof node.type === 'string')[0]),
     }));
-}
-
-/** The first background colour at or above an element: the colour a text is drawn on. */
-export function colourBehind(element: ReactTestInstance | null): string | undefined {
-  for (let node = element; node; node = node.parent) {
-    const background = (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.backgroundColor;
-    if (typeof background === 'string') return background;
-  }
-  return undefined;
 }
 
 export const plainPack = (fields: Partial<TimePack> = {}): TimePack => ({
