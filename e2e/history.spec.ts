@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './support/ownSandbox';
 import { watchPageErrors } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { byId, registerThroughTheApp, sandbox } from './support/registration';
 
 // The seed customer with 120 purchases (three pages), and another number given as many for the
@@ -105,6 +106,7 @@ test.describe('purchase history', () => {
     await openFromSideMenu(page, 'Open Purchase history Button');
     await expect(page.getByRole('heading', { name: 'Purchase History' })).toBeVisible();
     await expect(byId(page, 'Prepay Balance')).toHaveText('$20');
+    await expectNoSeriousViolations(page, 'purchase history');
 
     const expected = await sandboxHistory(NUMBERS.seed);
     expect(expected).toHaveLength(120);
@@ -133,6 +135,8 @@ test.describe('purchase history', () => {
     await scrollThrough(page);
     expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1, 2]);
 
+    await expect(byId(page, 'Try again')).toBeVisible();
+    await expectNoSeriousViolations(page, 'purchase history with a failed page');
     await byId(page, 'Try again').click();
     await expect(byId(page, 'Try again')).toHaveCount(0);
     await expect.poll(() => pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 2]);
@@ -162,6 +166,7 @@ test.describe('contacts', () => {
     await expect(page.getByRole('heading', { name: 'Get in Touch' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'SOCIALS' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'CUSTOMER SERVICE' })).toHaveCount(0);
+    await expectNoSeriousViolations(page, 'contacts');
 
     for (const name of ['Facebook', 'Twitter', 'Instagram']) {
       const before = opened.length;
@@ -182,5 +187,6 @@ test.describe('contacts', () => {
     await expect(page.getByText('Contact us Monday to Sunday between the hours of 8am - 10pm')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Call 0800 537 386' })).toBeVisible();
     await expect(byId(page, 'Facebook Button')).toBeVisible();
+    await expectNoSeriousViolations(page, 'contacts with customer service');
   });
 });
