@@ -204,8 +204,11 @@ test.describe('registration in a short window', () => {
     await byId(page, 'Get Started Button').click();
     const terms = byId(page, 'Open Terms and Conditions');
     await scrollTo(page, terms);
-    await terms.click();
-    await expect(page.getByText('FAIR USE POLICY APPLIES')).toBeVisible();
+    // A press made while the scroll still settles can land beside the link: press until it opens.
+    await expect(async () => {
+      await terms.click();
+      await expect(page.getByText('FAIR USE POLICY APPLIES')).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 10_000 });
     await byId(page, 'Close Button').click();
 
     await byId(page, 'Enter Mobile Number Input').fill(NUMBERS.shortWindow);
