@@ -1,16 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './support/ownSandbox';
 import { watchPageErrors } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { byId, registerThroughTheApp, sandbox } from './support/registration';
 
-// The seed customer with 120 purchases (three pages); another number given the same history for
-// the failed page, since a fault is the sandbox's for the next history request of anyone: the
-// history journeys run one after the other, and no other journey asks for a history.
+// The seed customer with 120 purchases (three pages), and another number given as many for the
+// failed page (the sandbox's fault is for that number's next history request).
 const NUMBERS = { seed: '0210000001', failedPage: '0210004502', contacts: '0210004501', callUs: '0210004503' };
 const TIME_ZONE = 'Pacific/Auckland';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-test.describe.configure({ mode: 'serial' });
 // The rows show local dates: a zone far from the machine's UTC.
 test.use({ timezoneId: TIME_ZONE });
 
@@ -107,6 +106,7 @@ test.describe('purchase history', () => {
     await openFromSideMenu(page, 'Open Purchase history Button');
     await expect(page.getByRole('heading', { name: 'Purchase History' })).toBeVisible();
     await expect(byId(page, 'Prepay Balance')).toHaveText('$20');
+    await expectNoSeriousViolations(page, 'purchase history');
 
     const expected = await sandboxHistory(NUMBERS.seed);
     expect(expected).toHaveLength(120);
@@ -119,32 +119,30 @@ test.describe('purchase history', () => {
   });
 
   test('a page that fails shows its dialog, and "Try again" loads it', async ({ page }) => {
-    // Four pages, so that a next page is still to come whichever one the list has already asked
-    // for when the fault is set.
-    await sandbox(`accounts/${NUMBERS.failedPage}`, { purchases: 170 });
+    await sandbox(`accounts/${NUMBERS.failedPage}`, { purchases: 120 });
     await registerThroughTheApp(page, NUMBERS.failedPage);
     await openFromSideMenu(page, 'Open Purchase history Button');
     await expect.poll(async () => (await drawnRows(page)).rows.length).toBeGreaterThan(5);
+    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1]);
 
-    // Down to where page 2 has come; the next one asked for fails.
-    await scrollThrough(page, async () => {
-      const asked = await pagesAsked(NUMBERS.failedPage);
-      return !(asked.includes(2) && (await spinnerOfNextPage(page).count()) === 0);
-    });
-    await sandbox('faults', { operation: 'getPurchaseHistory', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
-    const before = await pagesAsked(NUMBERS.failedPage);
-    const failing = Math.max(...before) + 1;
+    // Page 2, asked for at the end of page 1, fails.
+    await sandbox('faults', { operation: 'getPurchaseHistory', number: NUMBERS.failedPage, status: 500, errorCode: 'SERVER_ERROR', count: 1 });
     await scrollThrough(page);
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible();
     await byId(page, 'Modal Dialog Primary Button').click();
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
-    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([...before, failing]);
+    // The end of the list asks for nothing more until a retry has worked.
+    await scrollThrough(page);
+    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1, 2]);
 
+    await expect(byId(page, 'Try again')).toBeVisible();
+    await expectNoSeriousViolations(page, 'purchase history with a failed page');
     await byId(page, 'Try again').click();
     await expect(byId(page, 'Try again')).toHaveCount(0);
-    await expect.poll(async () => (await pagesAsked(NUMBERS.failedPage)).slice(0, before.length + 2)).toEqual([...before, failing, failing]);
+    await expect.poll(() => pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 2]);
     const rows = await scrollThrough(page);
-    expect(rows.slice(-20)).toEqual((await sandboxHistory(NUMBERS.failedPage)).slice(-20));
+    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 2, 3]);
+    expect(rows.slice(-70)).toEqual((await sandboxHistory(NUMBERS.failedPage)).slice(-70));
   });
 });
 
@@ -168,6 +166,7 @@ test.describe('contacts', () => {
     await expect(page.getByRole('heading', { name: 'Get in Touch' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'SOCIALS' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'CUSTOMER SERVICE' })).toHaveCount(0);
+    await expectNoSeriousViolations(page, 'contacts');
 
     for (const name of ['Facebook', 'Twitter', 'Instagram']) {
       const before = opened.length;
@@ -188,5 +187,6 @@ test.describe('contacts', () => {
     await expect(page.getByText('Contact us Monday to Sunday between the hours of 8am - 10pm')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Call 0800 537 386' })).toBeVisible();
     await expect(byId(page, 'Facebook Button')).toBeVisible();
+    await expectNoSeriousViolations(page, 'contacts with customer service');
   });
 });

@@ -26,6 +26,14 @@ export const CONTRAST_ALLOWANCES: readonly ContrastAllowance[] = [
     reason: "The text field's placeholder, Colors.deepSeaBlue40 on white, chosen by the kit's field itself rather than a theme style.",
   },
   {
+    selector: '[data-testid="Try again"]',
+    ratio: '2.74:1',
+    reason:
+      "The purchase history's \"Try again\" after a failed page: the kit's tertiary_blue look, Colors.heroBlue title on " +
+      'the white footer strip. The look is the kit\'s own (as the placeholder above is the field\'s); of the palette\'s ' +
+      'blues only the deep sea blues, the plain tertiary look, reach 4.5:1 on white.',
+  },
+  {
     selector: '[data-testid="Your Connection Id"]',
     ratio: '2.74:1',
     reason:

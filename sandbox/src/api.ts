@@ -271,6 +271,14 @@ async function playFault(fault: Fault, request: FastifyRequest, reply: FastifyRe
   return true;
 }
 
+/** The account a call is made for: the number in its path, or the msisdn of its body; null without one. */
+function calledFor(request: FastifyRequest): string | null {
+  const inPath = (request.params as { number?: string }).number;
+  const body = request.body;
+  const inBody = typeof body === 'object' && body !== null ? (body as { msisdn?: unknown }).msisdn : undefined;
+  return numberKey(inPath ?? inBody);
+}
+
 export function registerApi(app: FastifyInstance, state: SandboxState): void {
   const locks = new AccountLocks();
 
@@ -303,7 +311,7 @@ export function registerApi(app: FastifyInstance, state: SandboxState): void {
   for (const op of operations(state)) {
     route(app, op.method, `/api/${op.path}`, async (request: FastifyRequest, reply: FastifyReply) => {
       reply.header('cache-control', 'no-store');
-      const fault = state.takeFault(op.name);
+      const fault = state.takeFault(op.name, calledFor(request));
       if (fault && !fault.apply && (await playFault(fault, request, reply))) return reply;
       const { status, body } = await answer(op, request);
       if (fault?.apply && (await playFault(fault, request, reply))) return reply;

@@ -17,6 +17,8 @@ export interface Text {
 
 export interface Fault {
   operation: string;
+  /** Only calls made for this account (the number in the path, or the body's msisdn); any call without it. */
+  account?: string;
   /** Let the operation take effect first; the delay, drop or error then stand in for its answer. */
   apply?: boolean;
   status?: number;
@@ -127,9 +129,9 @@ export class SandboxState {
     if (this.crashReports.length > MAX_CRASH_REPORTS) this.crashReports.splice(0, this.crashReports.length - MAX_CRASH_REPORTS);
   }
 
-  /** Takes one use of the first pending fault for an operation, if any. */
-  takeFault(operation: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.operation === operation);
+  /** Takes one use of the first pending fault for an operation called for that account, if any. */
+  takeFault(operation: string, account: string | null): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.operation === operation && (f.account === undefined || f.account === account));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.remaining -= 1;

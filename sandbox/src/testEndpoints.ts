@@ -180,7 +180,7 @@ export function registerTestEndpoints(app: FastifyInstance, state: SandboxState)
   route(app, ['GET', 'POST'], '/__sandbox/faults', json((request) => {
     if (request.method === 'POST') {
       const b = body(request);
-      onlyFields(b, ['operation', 'apply', 'status', 'errorCode', 'delayMs', 'drop', 'count']);
+      onlyFields(b, ['operation', 'number', 'apply', 'status', 'errorCode', 'delayMs', 'drop', 'count']);
       const operation = text(b, 'operation', { max: 40 })!;
       if (!OPERATION_NAMES.includes(operation)) throw badRequest(`operation must be one of ${OPERATION_NAMES.join(', ')}`);
       const status = num(b, 'status', { min: 200, max: 599, integer: true });
@@ -190,7 +190,8 @@ export function registerTestEndpoints(app: FastifyInstance, state: SandboxState)
       const apply = bool(b, 'apply');
       const count = num(b, 'count', { min: 1, max: 10000, integer: true });
       if (count === undefined) throw badRequest('count is required');
-      state.faults.push({ operation, apply, status, errorCode, delayMs, drop, remaining: count });
+      const account = b.number === undefined ? undefined : accountKey(b.number);
+      state.faults.push({ operation, ...(account ? { account } : {}), apply, status, errorCode, delayMs, drop, remaining: count });
     }
     return state.faults.map((f) => ({ ...f }));
   }));

@@ -56,6 +56,19 @@ describe('fault injection', () => {
     expect((await sandboxGet(base, 'faults')).body).toEqual([]);
   });
 
+  it('fails only the calls made for the number it names, in any of its forms', async () => {
+    const [mine, theirs] = await Promise.all([new AppClient(base, '0216660005').register(), new AppClient(base, '0216660006').register()]);
+    await sandboxPost(base, 'faults', { operation: 'getPurchaseHistory', number: '+64216660005', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    expect((await theirs.conn('addons/timer/purchase_history', { page: 1 })).status).toBe(200);
+    expect(await mine.conn('addons/timer/purchase_history', { page: 1 })).toMatchObject({ status: 500, body: { errorCode: 'SERVER_ERROR' } });
+    expect((await mine.conn('addons/timer/purchase_history', { page: 1 })).status).toBe(200);
+
+    await sandboxPost(base, 'faults', { operation: 'getOTP', number: '0216660006', status: 429, errorCode: 'TOO_MANY_ATTEMPT', count: 1 });
+    expect((await mine.api('auth/otp/timer', { msisdn: '0216660005', OS: 'Android' })).status).toBe(200);
+    expect((await theirs.api('auth/otp/timer', { msisdn: '0216660006', OS: 'Android' })).status).toBe(429);
+    expect((await sandboxPost(base, 'faults', { operation: 'getOffers', number: '12345', count: 1 })).status).toBe(400);
+  });
+
   it('can answer an error code under status 200, and drop the connection', async () => {
     const client = await new AppClient(base, '0216660004').register();
     await sandboxPost(base, 'faults', { operation: 'purchasePack', status: 200, errorCode: 'INSUFFICIENT_CREDIT', count: 1 });

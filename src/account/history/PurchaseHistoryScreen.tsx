@@ -8,7 +8,7 @@ import { Links } from '../../platform/links';
 import { Screen } from '../../platform/logging/Logger';
 import { logTrackedScreenDebounced } from '../../platform/logging/screenViews';
 import { BalanceCard } from '../../ui/balance/BalanceCard';
-import { PullToRefreshView, useOnScreenViewEvent } from '../../ui/kit';
+import { PullToRefreshView, scrollRegionProps, useOnScreenViewEvent } from '../../ui/kit';
 import type { PullToRefreshStyles } from '../../ui/kit/PullToRefreshView';
 import { useLinkOpener } from '../../ui/links';
 import { ActivityModal, RequestStatus, useModalStatusHolder } from '../../ui/requestStatus';
@@ -64,6 +64,7 @@ export function PurchaseHistoryScreen() {
         style={prepaid ? prepaidHeader : plainHeader}
         listKind="items"
         listProps={{
+          ...scrollRegionProps('Your purchases'),
           data: rows,
           renderItem: renderRow,
           keyExtractor: keyOf,

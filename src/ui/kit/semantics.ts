@@ -39,3 +39,8 @@ export function modalNameProps(_name: string | undefined): ViewProps {
 export function inertProps(_inert: boolean): ViewProps {
   return {};
 }
+
+/** Nothing on the phones for a list of plain rows: their screen readers scroll it themselves. */
+export function scrollRegionProps(_name: string): ViewProps {
+  return {};
+}

@@ -48,3 +48,11 @@ export function inertProps(inert: boolean): ViewProps {
   // that read the page's tree without `inert` still see it hidden.
   return (inert ? { inert: true, 'aria-hidden': true } : {}) as ViewProps;
 }
+
+/**
+ * A scrolling area with nothing inside to focus (a list of plain rows): a named region with a tab
+ * stop of its own, so that the keyboard can scroll it.
+ */
+export function scrollRegionProps(name: string): ViewProps {
+  return { focusable: true, role: 'region', 'aria-label': name };
+}
