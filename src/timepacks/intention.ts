@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 
-import { ErrorCode } from '../api/errors';
+import { ActionType, ErrorCode } from '../api/errors';
 import type { FailedOutcome } from '../api/outcome';
 
 /**
@@ -46,3 +46,34 @@ export function useIntention(): Intention {
  * only the backend's own account of what runs now can tell.
  */
 export const isUnanswered = (outcome: FailedOutcome): boolean => outcome.data?.errorCode === ErrorCode.CLIENT_SIDE_ERROR;
+
+/** The status operations a charge reports its failures through. */
+interface FailureDialogs {
+  setErroredFromResponse(outcome: FailedOutcome, action: ActionType, options?: { onClose?: () => void }): void;
+  setErrored(options?: { onClose?: () => void }): void;
+}
+
+/**
+ * A charge the backend refused or never answered. An unanswered one may have gone through, so
+ * the intention is spent and closing the dialog leaves for the dashboard, whose reload tells;
+ * a refusal hands the intention back and the customer stays to try again.
+ */
+export function showChargeFailure(outcome: FailedOutcome, intention: Intention, dialogs: FailureDialogs, leave: () => void): void {
+  if (isUnanswered(outcome)) {
+    intention.spend();
+    dialogs.setErroredFromResponse(outcome, ActionType.PURCHASE, { onClose: leave });
+  } else {
+    intention.giveBack();
+    dialogs.setErroredFromResponse(outcome, ActionType.PURCHASE);
+  }
+}
+
+/** A charge that threw: leave once it may have gone through, else stay with the intention back. */
+export function showThrownChargeFailure(intention: Intention, dialogs: FailureDialogs, leave: () => void): void {
+  if (intention.spent) {
+    dialogs.setErrored({ onClose: leave });
+  } else {
+    intention.giveBack();
+    dialogs.setErrored();
+  }
+}

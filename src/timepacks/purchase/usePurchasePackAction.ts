@@ -1,14 +1,13 @@
 import { useCallback, useMemo } from 'react';
 
 import { getInstance as getBackend } from '../../api/client/BackendClient';
-import { ActionType } from '../../api/errors';
 import { isOffer, type TimePack } from '../../api/records';
 import { UI } from '../../platform/logging/Logger';
 import { useLatestInputs } from '../../ui/kit';
 import { useNotificationPermissionRequester } from '../../ui/notificationPermission/NotificationPermissionRequester';
 import { useModalStatusHolder, type DialogMessage, type ModalStatus } from '../../ui/requestStatus';
 import { remindAtEndOf } from '../expiryReminders';
-import { isUnanswered, useIntention } from '../intention';
+import { showChargeFailure, showThrownChargeFailure, useIntention } from '../intention';
 import { suggestNotificationsThen } from './suggestNotifications';
 
 /** The success dialog: no heading, the thumbs-up and "OK". */
@@ -46,14 +45,7 @@ export function usePurchasePackAction(pack: TimePack): PurchasePackAction {
           if (bought.packetId === undefined) throw new Error(`The pack "${bought.packName}" has no packetId`);
           const outcome = await getBackend().purchasePack(bought.packetId, isOffer(bought) ? bought.promoId : undefined);
           if (!outcome.ok) {
-            if (isUnanswered(outcome)) {
-              // The pack may have been bought: the dashboard's reload tells, and nothing here buys it again.
-              intention.spend();
-              setErroredFromResponse(outcome, ActionType.PURCHASE, { onClose: finish });
-            } else {
-              intention.giveBack();
-              setErroredFromResponse(outcome, ActionType.PURCHASE);
-            }
+            showChargeFailure(outcome, intention, { setErroredFromResponse, setErrored }, finish);
             return;
           }
           intention.spend();
@@ -64,12 +56,7 @@ export function usePurchasePackAction(pack: TimePack): PurchasePackAction {
           });
         } catch (error) {
           UI.logNonFatalError(error);
-          if (intention.spent) {
-            setErrored({ onClose: finish });
-          } else {
-            intention.giveBack();
-            setErrored();
-          }
+          showThrownChargeFailure(intention, { setErroredFromResponse, setErrored }, finish);
         }
       };
       void purchase();

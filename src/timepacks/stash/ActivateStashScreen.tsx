@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getInstance as getBackend } from '../../api/client/BackendClient';
-import { ActionType } from '../../api/errors';
 import type { DashboardStackParamList, DashboardStackRoutes } from '../../app/navigation/types';
 import { Screen, UI } from '../../platform/logging/Logger';
 import { logScreenDebounced } from '../../platform/logging/screenViews';
@@ -12,7 +11,7 @@ import { StashIllustration } from '../../ui/pictures';
 import { ActivityModal, useModalStatusHolder } from '../../ui/requestStatus';
 import { Colors, Metrics, Typography } from '../../ui/theme';
 import { remindAtEndOf } from '../expiryReminders';
-import { isUnanswered, useIntention } from '../intention';
+import { showChargeFailure, showThrownChargeFailure, useIntention } from '../intention';
 import { returnToDashboard } from '../returnToDashboard';
 
 export type ActivateStashScreenProps = StackScreenProps<DashboardStackParamList, typeof DashboardStackRoutes.ActivateStash>;
@@ -40,14 +39,7 @@ export function ActivateStashScreen({ route, navigation }: ActivateStashScreenPr
         setBusy();
         const outcome = await getBackend().activateStash(instance);
         if (!outcome.ok) {
-          if (isUnanswered(outcome)) {
-            // It may have started: the dashboard's reload tells, and this screen starts nothing more.
-            intention.spend();
-            setErroredFromResponse(outcome, ActionType.PURCHASE, { onClose: back });
-          } else {
-            intention.giveBack();
-            setErroredFromResponse(outcome, ActionType.PURCHASE);
-          }
+          showChargeFailure(outcome, intention, { setErroredFromResponse, setErrored }, back);
           return;
         }
         intention.spend();
@@ -56,12 +48,7 @@ export function ActivateStashScreen({ route, navigation }: ActivateStashScreenPr
         back();
       } catch (error) {
         UI.logNonFatalError(error);
-        if (intention.spent) {
-          setErrored({ onClose: back });
-        } else {
-          intention.giveBack();
-          setErrored();
-        }
+        showThrownChargeFailure(intention, { setErroredFromResponse, setErrored }, back);
       }
     };
     void activate();
