@@ -3,35 +3,20 @@
 // against their targets, whether text compression passed, and each failing audit; it measures,
 // it never fails. Builds the web app first if it is missing.
 //   node bench/lighthouse-welcome.mjs
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromiumPath, startSandbox } from './support/browserAndSandbox.mjs';
 
 const TARGETS = { accessibility: 95, 'best-practices': 95, seo: 90 };
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 if (!existsSync(path.join(repo, 'dist', 'index.html'))) spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: repo, stdio: 'inherit' });
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  return found.stdout.trim();
-}
-
-const server = spawn(path.join(repo, 'node_modules/.bin/tsx'), [path.join(repo, 'sandbox/src/main.ts')], {
-  env: { ...process.env, PORT: '0' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const url = await new Promise((resolve, reject) => {
-  server.stdout.on('data', (chunk) => {
-    const match = /(http:\/\/\S+)/.exec(String(chunk));
-    if (match) resolve(match[1]);
-  });
-  server.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-});
+const { server, url } = await startSandbox(repo);
 
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
