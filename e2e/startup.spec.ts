@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { appLogs, baseUrl, breadcrumbs, waitForBreadcrumb, watchPageErrors } from './support/app';
+import { expect, test } from './support/test';
+import { appLogs, breadcrumbs, waitForBreadcrumb, watchPageErrors } from './support/app';
 
 test.describe('start-up', () => {
   test('a first start checks for updates once, then later starts skip the check', async ({ page }) => {
     const errors = watchPageErrors(page);
-    await page.goto(baseUrl());
+    await page.goto('/');
     await waitForBreadcrumb(page, 'Rendering App');
     expect(await breadcrumbs(page, 'js.app_updater')).toEqual([
       'Checking for updates on first start',
@@ -23,7 +23,7 @@ test.describe('start-up', () => {
   });
 
   test('fixes the logging identifiers and tags at load, as Android unless the page names iOS', async ({ page }) => {
-    await page.goto(baseUrl());
+    await page.goto('/');
     await waitForBreadcrumb(page, 'Rendering App');
     const logs = await appLogs(page);
     const identifier = (name: string) => logs.find((r) => r.kind === 'identifier' && r.message === name)?.data?.value;
@@ -34,7 +34,7 @@ test.describe('start-up', () => {
     const tags = await page.evaluate(() => (window as unknown as { tikoraLogTags: () => Record<string, string> }).tikoraLogTags());
     expect(tags).toMatchObject({ environment: 'test', bundleVersion: '3.18.0', unreliableCarrierName: '?' });
 
-    await page.goto(`${baseUrl()}?phone=ios`);
+    await page.goto('/?phone=ios');
     await waitForBreadcrumb(page, 'Rendering App');
     const iosLogs = await appLogs(page);
     const iosUser = iosLogs.find((r) => r.kind === 'identifier' && r.message === 'userId')?.data?.value;
@@ -50,7 +50,7 @@ test.describe('start-up', () => {
       };
     });
     const errors = watchPageErrors(page);
-    await page.goto(baseUrl());
+    await page.goto('/');
     await waitForBreadcrumb(page, 'Received initial feature toggles');
     const toggles = (await appLogs(page)).find((r) => r.message === 'Received initial feature toggles');
     expect(toggles).toMatchObject({ instance: 'js.app_state', data: { CONTACT_CALL_US: 'true' } });
@@ -62,12 +62,13 @@ test.describe('start-up', () => {
   });
 
   test('an uncaught error of the page reaches the logger', async ({ page }) => {
-    await page.goto(baseUrl());
+    await page.goto('/');
     await waitForBreadcrumb(page, 'Rendering App');
     await page.evaluate(() => {
-      setTimeout(() => {
+      // Outside the journey's call, as an error of the app's own would be.
+      queueMicrotask(() => {
         throw new Error('Deliberate failure for the crash reporter');
-      }, 0);
+      });
     });
     await expect
       .poll(async () => (await appLogs(page)).find((r) => r.kind === 'error' && r.instance === 'js.crash_reporter'))

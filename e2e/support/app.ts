@@ -8,11 +8,6 @@ export interface AppLogRecord {
   data?: Record<string, string>;
 }
 
-export const baseUrl = (): string => {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys through the Playwright config.');
-  return url;
-};
 
 /** Collects the page's uncaught errors, so a journey can assert there were none. */
 export function watchPageErrors(page: Page): Error[] {
@@ -34,4 +29,23 @@ export async function breadcrumbs(page: Page, instance?: string): Promise<string
 /** Waits until the app has logged the breadcrumb. */
 export async function waitForBreadcrumb(page: Page, message: string): Promise<void> {
   await expect.poll(() => breadcrumbs(page), { timeout: 10_000 }).toContain(message);
+}
+
+/**
+ * Shows or hides the page as the browser does when another tab or app comes to the front; the
+ * app's state listener hears the change before this returns.
+ */
+export async function setPageShown(page: Page, shown: boolean): Promise<void> {
+  await page.evaluate((visible) => {
+    const state = visible ? 'visible' : 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
+}
+
+/** Sends the page to the background and back, in two turns, so the app sees both. */
+export async function returnToForeground(page: Page): Promise<void> {
+  await setPageShown(page, false);
+  await setPageShown(page, true);
 }

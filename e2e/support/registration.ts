@@ -1,28 +1,18 @@
 import { expect, type Page } from '@playwright/test';
-import { baseUrl } from './app';
+import type { SandboxClient } from '../../sandbox/src/testClient';
 import { expectNoSeriousViolations } from './axe';
 
 export const byId = (page: Page, id: string) => page.getByTestId(id).first();
 
-/** A JSON call of the sandbox's test endpoints: GET without a body, POST with one. */
-export async function sandbox(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${baseUrl().replace(/\/$/, '')}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
 /** A new account is offered its welcome pack on a screen of its own over the dashboard; this one has taken it. */
-export const welcomePackTaken = (number: string) => sandbox(`accounts/${number}`, { promotionsSeen: ['WELCOME_1H'] });
+export const welcomePackTaken = (sandbox: SandboxClient, number: string) => sandbox.editAccount(number, { promotionsSeen: ['WELCOME_1H'] });
 
-export async function latestCode(number: string): Promise<string> {
+/** The code of the latest text to the number, once at least `texts` have been sent to it. */
+export async function latestCode(sandbox: SandboxClient, number: string, texts = 1): Promise<string> {
   let code: string | undefined;
   await expect
     .poll(async () => {
-      const texts = (await sandbox(`sms?to=${encodeURIComponent(number)}`)) as { body: string }[];
-      code = /[0-9]{5}/.exec(texts.at(-1)?.body ?? '')?.[0];
+      code = await sandbox.latestCode(number, texts);
       return code;
     })
     .toBeTruthy();
@@ -34,10 +24,15 @@ export async function latestCode(number: string): Promise<string> {
  * the account has taken it already, so registering ends on the dashboard itself. One journey audits
  * the screens on its way (`audit`); the others take the same path without repeating it.
  */
-export async function requestCodeFor(page: Page, number: string, { welcomePack = false, audit = false } = {}): Promise<void> {
+export async function requestCodeFor(
+  page: Page,
+  sandbox: SandboxClient,
+  number: string,
+  { welcomePack = false, audit = false } = {},
+): Promise<void> {
   const check = (screenName: string) => (audit ? expectNoSeriousViolations(page, screenName) : Promise.resolve());
-  if (!welcomePack) await welcomePackTaken(number);
-  await page.goto(baseUrl());
+  if (!welcomePack) await welcomePackTaken(sandbox, number);
+  await page.goto('/');
   await expect(page.getByText('WELCOME TO')).toBeVisible();
   await check('welcome');
   await byId(page, 'Get Started Button').click();
@@ -84,8 +79,8 @@ export async function continueToMainApp(page: Page): Promise<void> {
 }
 
 /** Registers the number through the app's screens, with the code from the sandbox's outbox. */
-export async function registerThroughTheApp(page: Page, number: string): Promise<void> {
-  await requestCodeFor(page, number);
-  await typeCode(page, await latestCode(number));
+export async function registerThroughTheApp(page: Page, sandbox: SandboxClient, number: string): Promise<void> {
+  await requestCodeFor(page, sandbox, number);
+  await typeCode(page, await latestCode(sandbox, number));
   await continueToMainApp(page);
 }

@@ -2,6 +2,7 @@
 // Secrets never enter the journal: the bearer token is reduced to its scheme and credential
 // fields of a body are masked.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { numberKey } from './numbers';
 
 export const MAX_JOURNAL = 2000;
 const SECRET_FIELDS = new Set(['accessToken', 'refreshToken', 'passcode']);
@@ -17,6 +18,18 @@ export interface JournalEntry {
   /** The body's field names in the order sent, and the body with secrets masked. */
   fields: string[];
   body: unknown;
+  /** The account the request was made for (the number in the path, or the body's msisdn), else null. */
+  account: string | null;
+}
+
+const CONNECTION_PATH = /^\/api\/connections\/([^/]+)\//;
+
+/** The account a request names: the number in a connections path, or the msisdn of a code request or check. */
+export function requestAccount(path: string, body: unknown): string | null {
+  const inPath = CONNECTION_PATH.exec(path)?.[1];
+  if (inPath !== undefined) return numberKey(decodeURIComponent(inPath));
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) return numberKey((body as Record<string, unknown>).msisdn);
+  return null;
 }
 
 function masked(body: unknown): unknown {
@@ -40,7 +53,17 @@ export function journalEntry(request: FastifyRequest, at: number): JournalEntry 
     authorization: typeof header === 'string' && /^Bearer /.test(header) ? 'Bearer' : null,
     fields: body !== null && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
     body: masked(body),
+    account: safeAccount(path, body),
   };
+}
+
+function safeAccount(path: string, body: unknown): string | null {
+  try {
+    return requestAccount(path, body);
+  } catch {
+    // A path with a bad escape names no account.
+    return null;
+  }
 }
 
 /** Records every request below /api/ once its body is parsed. */

@@ -78,8 +78,9 @@ export class SandboxState {
     this.reset();
   }
 
-  reset(): void {
-    this.clock.setOffsetSeconds(0);
+  /** Back to the seed, with the clock at real time or, given `atMs`, at that moment. */
+  reset(atMs?: number): void {
+    this.clock.setOffsetSeconds(atMs === undefined ? 0 : (atMs - Date.now()) / 1000);
     const now = this.clock.nowSec();
     this.accounts = new Map();
     this.seedNumbers = [];

@@ -58,6 +58,16 @@ function refusal(request: FastifyRequest): ApiError | null {
   return null;
 }
 
+const TEN_YEARS_MS = 10 * 365 * 86400 * 1000;
+
+/** A moment sent as Unix milliseconds or an ISO 8601 text with its zone, within ten years of now. */
+function moment(raw: unknown): number {
+  const ms = typeof raw === 'number' ? raw : typeof raw === 'string' && /(Z|[+-]\d\d:\d\d)$/.test(raw) ? Date.parse(raw) : NaN;
+  if (!Number.isFinite(ms)) throw badRequest('at must be Unix milliseconds or an ISO 8601 time with its zone');
+  if (Math.abs(ms - Date.now()) > TEN_YEARS_MS) throw badRequest('at must be within ten years of now');
+  return ms;
+}
+
 const VERSION = /^\d+(\.\d+){0,3}$/;
 
 function accountKey(raw: unknown): string {
@@ -95,8 +105,10 @@ export function registerTestEndpoints(app: FastifyInstance, state: SandboxState)
     return state.outbox.filter((t) => t.account === key).map(({ to: t, body: b, sentAt }) => ({ to: t, body: b, sentAt }));
   }));
 
-  route(app, 'POST', '/__sandbox/reset', json(() => {
-    state.reset();
+  route(app, 'POST', '/__sandbox/reset', json((request) => {
+    const b = body(request);
+    onlyFields(b, ['at']);
+    state.reset(b.at === undefined ? undefined : moment(b.at));
     return { ok: true };
   }));
 
@@ -168,10 +180,11 @@ export function registerTestEndpoints(app: FastifyInstance, state: SandboxState)
   route(app, ['GET', 'POST'], '/__sandbox/clock', json((request) => {
     if (request.method === 'POST') {
       const b = body(request);
-      onlyFields(b, ['offsetSeconds']);
+      onlyFields(b, ['offsetSeconds', 'at']);
       const offset = num(b, 'offsetSeconds', { min: -10 * 365 * 86400, max: 10 * 365 * 86400 });
-      if (offset === undefined) throw badRequest('offsetSeconds is required');
-      state.clock.setOffsetSeconds(offset);
+      const at = b.at === undefined ? undefined : moment(b.at);
+      if ((offset === undefined) === (at === undefined)) throw badRequest('send either offsetSeconds or at');
+      state.clock.setOffsetSeconds(at === undefined ? offset! : (at - Date.now()) / 1000);
     }
     const now = state.clock.nowMs();
     return { offsetSeconds: state.clock.offsetSeconds, now, nowIso: new Date(now).toISOString() };
@@ -208,7 +221,12 @@ export function registerTestEndpoints(app: FastifyInstance, state: SandboxState)
     return { records: state.logs };
   }));
 
-  route(app, 'GET', '/__sandbox/requests', json(() => ({ requests: state.requests })));
+  route(app, 'GET', '/__sandbox/requests', json((request) => {
+    const { number } = request.query as { number?: string };
+    if (number === undefined) return { requests: state.requests };
+    const key = accountKey(number);
+    return { requests: state.requests.filter((entry) => entry.account === key) };
+  }));
 
   route(app, ['GET', 'POST'], '/__sandbox/settings', json((request) => {
     if (request.method === 'POST') {
