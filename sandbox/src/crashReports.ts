@@ -4,6 +4,7 @@
 // so the service's own "/api/<project>/envelope/" never meets the backend's /api/.
 import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { cutCopy } from './bounds';
 import { ApiError, badRequest } from './errors';
 import { route, sendError } from './http';
 import type { SandboxState } from './state';
@@ -84,6 +85,13 @@ export function parseEnvelope(body: Buffer): { header: Json; items: EnvelopeItem
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// What a summary keeps of an event's texts and tags: a report is read on the console, never
+// stored whole.
+const MAX_MESSAGE = 4000;
+const MAX_FIELD = 200;
+const MAX_TAGS = 50;
+const cut = (value: string, max: number): string => cutCopy(value, { depth: 1, text: max, entries: 0 }) as string;
+
 function messageOf(event: Json): string {
   const values = (event.exception as { values?: Array<{ type?: unknown; value?: unknown }> } | undefined)?.values;
   const exception = Array.isArray(values) ? values[values.length - 1] : undefined;
@@ -96,20 +104,25 @@ function messageOf(event: Json): string {
 function tagsOf(value: unknown): Record<string, string> {
   // Sentry sends tags as an object; older clients as a list of pairs.
   const entries = Array.isArray(value) ? value : Object.entries((value as Json | undefined) ?? {});
-  return Object.fromEntries(entries.filter((pair) => Array.isArray(pair) && pair.length === 2).map(([k, v]) => [String(k), String(v)]));
+  return Object.fromEntries(
+    entries
+      .filter((pair) => Array.isArray(pair) && pair.length === 2)
+      .slice(0, MAX_TAGS)
+      .map(([k, v]) => [cut(String(k), MAX_FIELD), cut(String(v), MAX_FIELD)]),
+  );
 }
 
 /** The console's and the journeys' summary of one event. */
 export function summarise(event: Json, receivedAt: number): CrashReport {
   return {
     receivedAt,
-    eventId: text(event.event_id),
-    level: text(event.level) || 'error',
-    message: messageOf(event),
-    environment: text(event.environment),
-    release: text(event.release),
-    platform: text(event.platform),
-    userId: text((event.user as Json | undefined)?.id),
+    eventId: cut(text(event.event_id), MAX_FIELD),
+    level: cut(text(event.level) || 'error', MAX_FIELD),
+    message: cut(messageOf(event), MAX_MESSAGE),
+    environment: cut(text(event.environment), MAX_FIELD),
+    release: cut(text(event.release), MAX_FIELD),
+    platform: cut(text(event.platform), MAX_FIELD),
+    userId: cut(text((event.user as Json | undefined)?.id), MAX_FIELD),
     tags: tagsOf(event.tags),
     breadcrumbs: Array.isArray(event.breadcrumbs)
       ? event.breadcrumbs.length
@@ -122,8 +135,12 @@ export function summarise(event: Json, receivedAt: number): CrashReport {
 function decoded(request: FastifyRequest, body: Buffer): Buffer {
   if (String(request.headers['content-encoding'] ?? '').toLowerCase() !== 'gzip') return body;
   try {
-    return gunzipSync(new Uint8Array(body), { maxOutputLength: 4 * CRASH_BODY_LIMIT });
-  } catch {
+    // Unpacked, an envelope is held to the same limit as one sent as it is.
+    return gunzipSync(new Uint8Array(body), { maxOutputLength: CRASH_BODY_LIMIT });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ERR_BUFFER_TOO_LARGE') {
+      throw new ApiError(413, 'PAYLOAD_TOO_LARGE', { message: `an envelope may unpack to at most ${CRASH_BODY_LIMIT} bytes` });
+    }
     throw badRequest('the envelope is not valid gzip');
   }
 }
@@ -134,7 +151,7 @@ export async function registerCrashReports(app: FastifyInstance, state: SandboxS
     reply.header('cache-control', 'no-store').send({ dsn: crashDsn(request.headers.host ?? '127.0.0.1') }),
   );
   route(app, 'GET', '/__sandbox/crash-reports', async (_request, reply) =>
-    reply.header('cache-control', 'no-store').send({ reports: state.crashReports }),
+    reply.header('cache-control', 'no-store').send({ reports: state.crashReports.list() }),
   );
 
   await app.register(async (service) => {

@@ -2,9 +2,12 @@
 // Secrets never enter the journal: the bearer token is reduced to its scheme and credential
 // fields of a body are masked.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { cutCopy, jsonBytes, type BoundedStore, type CutLimits } from './bounds';
 import { numberKey } from './numbers';
 
-export const MAX_JOURNAL = 2000;
+// What the journal keeps of a body or a query: enough to check what the app sent, never so much
+// that a listing grows without bound or nests past what serialising can follow.
+const KEPT: CutLimits = { depth: 6, text: 2000, entries: 100 };
 const SECRET_FIELDS = new Set(['accessToken', 'refreshToken', 'passcode']);
 
 export interface JournalEntry {
@@ -48,11 +51,11 @@ export function journalEntry(request: FastifyRequest, at: number): JournalEntry 
     at,
     method: request.method,
     path,
-    query: { ...(request.query as Record<string, unknown>) },
+    query: cutCopy({ ...(request.query as Record<string, unknown>) }, KEPT) as Record<string, unknown>,
     correlationId: typeof correlation === 'string' ? correlation : null,
     authorization: typeof header === 'string' && /^Bearer /.test(header) ? 'Bearer' : null,
-    fields: body !== null && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
-    body: masked(body),
+    fields: body !== null && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body).slice(0, KEPT.entries) : [],
+    body: cutCopy(masked(body), KEPT),
     account: safeAccount(path, body),
   };
 }
@@ -67,11 +70,10 @@ function safeAccount(path: string, body: unknown): string | null {
 }
 
 /** Records every request below /api/ once its body is parsed. */
-export function recordApiRequests(app: FastifyInstance, journal: () => JournalEntry[], now: () => number): void {
+export function recordApiRequests(app: FastifyInstance, journal: () => BoundedStore<JournalEntry>, now: () => number): void {
   app.addHook('preHandler', async (request) => {
     if (!request.url.startsWith('/api/')) return;
-    const entries = journal();
-    entries.push(journalEntry(request, now()));
-    if (entries.length > MAX_JOURNAL) entries.splice(0, entries.length - MAX_JOURNAL);
+    const entry = journalEntry(request, now());
+    journal().push(entry, jsonBytes(entry));
   });
 }

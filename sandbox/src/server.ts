@@ -24,7 +24,7 @@ export interface SandboxOptions {
 function errorAnswer(error: FastifyError): { status: number; errorCode: string; message?: string } {
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return { status: 413, errorCode: 'PAYLOAD_TOO_LARGE', message: `bodies are limited to ${BODY_LIMIT} bytes` };
+      return { status: 413, errorCode: 'PAYLOAD_TOO_LARGE', message: 'the body is larger than this route takes' };
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return { status: 415, errorCode: 'UNSUPPORTED_MEDIA_TYPE', message: 'send application/json' };
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':

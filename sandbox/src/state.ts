@@ -5,6 +5,7 @@ import type { Account } from './model';
 import { AnswerMemory } from './repeats';
 import { newPrepaidAccount, seedAccounts } from './seed';
 import { TokenStore } from './tokens';
+import { BoundedStore, jsonBytes } from './bounds';
 import type { JournalEntry } from './requestJournal';
 import type { CrashReport } from './crashReports';
 
@@ -56,16 +57,23 @@ export const DEFAULT_TUNABLES: Tunables = {
 
 export const MAX_TEXTS = 1000;
 export const MAX_LOGS = 5000;
+/** The app logs kept, in bytes of their JSON; the oldest go first beyond it. */
+export const LOGS_BUDGET = 8 * 1024 * 1024;
+/** One app-log record's JSON, at most. */
+export const MAX_LOG_RECORD_BYTES = 16 * 1024;
 export const MAX_CRASH_REPORTS = 200;
+export const CRASH_REPORTS_BUDGET = 4 * 1024 * 1024;
+export const MAX_JOURNAL = 2000;
+export const JOURNAL_BUDGET = 8 * 1024 * 1024;
 
 export class SandboxState {
   accounts = new Map<string, Account>();
   catalogue: Offer[] = [];
   tokens = new TokenStore();
   outbox: Text[] = [];
-  logs: unknown[] = [];
-  crashReports: CrashReport[] = [];
-  requests: JournalEntry[] = [];
+  logs = new BoundedStore<unknown>(MAX_LOGS, LOGS_BUDGET);
+  crashReports = new BoundedStore<CrashReport>(MAX_CRASH_REPORTS, CRASH_REPORTS_BUDGET);
+  requests = new BoundedStore<JournalEntry>(MAX_JOURNAL, JOURNAL_BUDGET);
   faults: Fault[] = [];
   answers = new AnswerMemory();
   pushTokens = new Map<string, PushRegistration>();
@@ -91,9 +99,9 @@ export class SandboxState {
     this.catalogue = standardCatalogue(now);
     this.tokens = new TokenStore();
     this.outbox = [];
-    this.logs = [];
-    this.crashReports = [];
-    this.requests = [];
+    this.logs = new BoundedStore(MAX_LOGS, LOGS_BUDGET);
+    this.crashReports = new BoundedStore(MAX_CRASH_REPORTS, CRASH_REPORTS_BUDGET);
+    this.requests = new BoundedStore(MAX_JOURNAL, JOURNAL_BUDGET);
     this.faults = [];
     this.answers = new AnswerMemory();
     this.pushTokens = new Map();
@@ -126,8 +134,7 @@ export class SandboxState {
   }
 
   keepCrashReport(report: CrashReport): void {
-    this.crashReports.push(report);
-    if (this.crashReports.length > MAX_CRASH_REPORTS) this.crashReports.splice(0, this.crashReports.length - MAX_CRASH_REPORTS);
+    this.crashReports.push(report, jsonBytes(report));
   }
 
   /** Takes one use of the first pending fault for an operation called for that account, if any. */

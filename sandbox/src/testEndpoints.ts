@@ -10,7 +10,8 @@ import { ApiError, badRequest } from './errors';
 import { asObject, bool, num, onlyFields, route, sendError, text } from './http';
 import { numberKey } from './numbers';
 import { historyItem } from './packs';
-import { MAX_LOGS, type SandboxState, type Tunables } from './state';
+import { depthOf, jsonBytes, MAX_DEPTH } from './bounds';
+import { MAX_LOG_RECORD_BYTES, type SandboxState, type Tunables } from './state';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 // A page on another site could make the browser send requests here through a name that points
@@ -214,18 +215,26 @@ export function registerTestEndpoints(app: FastifyInstance, state: SandboxState)
       const records = body(request).records;
       if (!Array.isArray(records)) throw badRequest('records must be a list');
       if (!records.every((r) => r !== null && typeof r === 'object' && !Array.isArray(r))) throw badRequest('every record must be an object');
-      state.logs.push(...records);
-      if (state.logs.length > MAX_LOGS) state.logs.splice(0, state.logs.length - MAX_LOGS);
+      // All or nothing: a record the store would refuse leaves the others out too.
+      const sizes = records.map((record) => {
+        if (depthOf(record) > MAX_DEPTH) throw badRequest(`a record may nest at most ${MAX_DEPTH} levels deep`);
+        const bytes = jsonBytes(record);
+        if (bytes > MAX_LOG_RECORD_BYTES) {
+          throw new ApiError(413, 'PAYLOAD_TOO_LARGE', { message: `a record may be at most ${MAX_LOG_RECORD_BYTES} bytes of JSON` });
+        }
+        return bytes;
+      });
+      records.forEach((record, index) => state.logs.push(record, sizes[index]));
       return { ok: true, kept: state.logs.length };
     }
-    return { records: state.logs };
+    return { records: state.logs.list() };
   }));
 
   route(app, 'GET', '/__sandbox/requests', json((request) => {
     const { number } = request.query as { number?: string };
-    if (number === undefined) return { requests: state.requests };
+    if (number === undefined) return { requests: state.requests.list() };
     const key = accountKey(number);
-    return { requests: state.requests.filter((entry) => entry.account === key) };
+    return { requests: state.requests.list().filter((entry) => entry.account === key) };
   }));
 
   route(app, ['GET', 'POST'], '/__sandbox/settings', json((request) => {
