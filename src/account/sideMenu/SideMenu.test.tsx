@@ -3,6 +3,7 @@ import type { DrawerNavigationState, ParamListBase } from '@react-navigation/nat
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AppState } from 'react-native';
 import { getInstance as getBackendClient } from '../../api/client/BackendClient';
+import { loggerDouble } from '../../native/doubles';
 import type { ApiOutcome } from '../../api/outcome';
 import { AppAvailability } from '../../state/availability/AppAvailability';
 import { SETTLE_MS, step } from '../../app/navigation/testing/renderPublicStack';
@@ -134,6 +135,23 @@ describe('SideMenu', () => {
     expect(await getMsisdn()).toBe('211234567');
     expect(operations.logoutUser).toHaveBeenCalledTimes(followUp === 'logoutUser' ? 1 : 0);
     expect(operations.goMaintenance).toHaveBeenCalledTimes(followUp === 'goMaintenance' ? 1 : 0);
+  });
+
+  it('a step that throws closes the busy dialog, logs it and shows the generic error, leaving the customer registered', async () => {
+    await register({ accessToken: 'access-1', refreshToken: 'refresh-1', msisdn: '211234567' });
+    deregisterAtBackend.mockRejectedValue(new Error('the client broke'));
+    const { operations } = await drawMenu();
+    await answerConfirmation('Deregister');
+    expect(screen.queryByText('Hold On')).toBeNull();
+    expect(screen.getByText('Yikes! Something went wrong. Please try again.')).toBeTruthy();
+    expect(loggerDouble.callsOf('logNonFatalError').map(([message, instance]) => [message, instance])).toContainEqual([
+      'the client broke',
+      'js.ui',
+    ]);
+    fireEvent.press(screen.getByTestId('Modal Dialog Primary Button'));
+    await flush();
+    expect(await getMsisdn()).toBe('211234567');
+    expect(operations.logoutUser).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { ActionType, LOGOUT_SUCCESS_MESSAGE, type ErrorMessage } from '../../api/errors';
 import type { ApiOutcome } from '../../api/outcome';
+import { UI } from '../../platform/logging/Logger';
 import { showAlert } from '../../ui/alert';
 
 export const DEREGISTER_ALERT_TITLE = 'Deregister Tikora?';
@@ -11,9 +12,10 @@ export interface DeregistrationStatus {
   setBusy(): void;
   setSuccess(options: { message: ErrorMessage; logoutThen?: boolean; onClose?: () => void }): void;
   setErroredFromResponse(response: ApiOutcome, action: ActionType): void;
+  setErrored(): void;
 }
 
-/** Neither request throws: the backend's answers an outcome, the store's its fallback. */
+/** Neither request should throw (the backend answers an outcome, the store its fallback); a throw is caught all the same. */
 export interface DeregistrationSteps {
   /** The backend's deregistration request. */
   deregisterAtBackend(): Promise<ApiOutcome>;
@@ -38,15 +40,22 @@ export function confirmDeregistration(onDeregister: () => void): void {
 /**
  * Deregisters at the backend, then on the phone. Success says goodbye and logs out when its dialog
  * closes; a failed answer goes to the outcome dialog, whose rules may log out or go to maintenance.
+ * Anything that throws on the way is logged and shown as the generic error, and the customer stays
+ * registered: the busy dialog never stays behind.
  */
 export async function deregisterUser(status: DeregistrationStatus, steps: DeregistrationSteps): Promise<void> {
-  status.setBusy();
-  const response = await steps.deregisterAtBackend();
-  if (!response.ok) {
-    status.setErroredFromResponse(response, ActionType.DASHBOARD);
-    return;
+  try {
+    status.setBusy();
+    const response = await steps.deregisterAtBackend();
+    if (!response.ok) {
+      status.setErroredFromResponse(response, ActionType.DASHBOARD);
+      return;
+    }
+    // The logout on close removes the registration again, so a failure here is not the user's concern.
+    await steps.removeRegistration();
+    status.setSuccess({ message: LOGOUT_SUCCESS_MESSAGE, logoutThen: true, onClose: steps.closeDrawer });
+  } catch (error) {
+    UI.logNonFatalError(error);
+    status.setErrored();
   }
-  // The logout on close removes the registration again, so a failure here is not the user's concern.
-  await steps.removeRegistration();
-  status.setSuccess({ message: LOGOUT_SUCCESS_MESSAGE, logoutThen: true, onClose: steps.closeDrawer });
 }
