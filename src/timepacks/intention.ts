@@ -1,37 +1,55 @@
 import { useMemo, useRef } from 'react';
 
 import { ActionType, ErrorCode } from '../api/errors';
-import type { FailedOutcome } from '../api/outcome';
+import { errorCodeOf, type FailedOutcome } from '../api/outcome';
+import { generateCorrelationId } from '../platform/logging/Logger';
+import { endPending, keepPending, pendingCorrelationId } from './pendingCharges';
 
 /**
- * One press, one request: the first press takes the intention, every press after it is ignored
- * until a refusal hands it back. A success keeps it for good, so nothing on the screen can buy
- * or start the same thing again.
+ * One press, one intention: the first press takes it, every press after it is ignored until a
+ * refusal hands it back. A success keeps it for good, so nothing on the screen can buy or start
+ * the same thing again. The intention carries its correlation id, the backend's key for "the same
+ * request again": every attempt sends it, so an attempt whose answer was lost is never charged twice.
  */
 export interface Intention {
-  /** True for the press that may go ahead. */
-  take(): boolean;
-  /** The request was refused: the customer may try again. */
+  /**
+   * For the press that may go ahead: the correlation id its request carries (that of a charge of
+   * unknown outcome for the same `key`, while one is pending). Null for a press to ignore.
+   */
+  take(key: string): string | null;
+  /** The request was refused, so nothing was applied: the customer may try again, afresh. */
   giveBack(): void;
-  /** The request went through, or may have: no further press goes ahead. */
+  /** The request went through: no further press goes ahead. */
   spend(): void;
+  /** The request may have gone through: no further press here, and a new attempt elsewhere reuses its id. */
+  spendUncertain(): void;
   readonly spent: boolean;
 }
 
 export function useIntention(): Intention {
   const state = useRef<'open' | 'taken' | 'spent'>('open');
+  const attempt = useRef<{ key: string; correlationId: string } | null>(null);
   return useMemo(
     () => ({
-      take() {
-        if (state.current !== 'open') return false;
+      take(key: string) {
+        if (state.current !== 'open') return null;
         state.current = 'taken';
-        return true;
+        attempt.current = { key, correlationId: pendingCorrelationId(key) ?? generateCorrelationId() };
+        return attempt.current.correlationId;
       },
       giveBack() {
-        if (state.current === 'taken') state.current = 'open';
+        if (state.current !== 'taken') return;
+        state.current = 'open';
+        if (attempt.current) endPending(attempt.current.key);
+        attempt.current = null;
       },
       spend() {
         state.current = 'spent';
+        if (attempt.current) endPending(attempt.current.key);
+      },
+      spendUncertain() {
+        state.current = 'spent';
+        if (attempt.current) keepPending(attempt.current.key, attempt.current.correlationId);
       },
       get spent() {
         return state.current === 'spent';
@@ -41,11 +59,20 @@ export function useIntention(): Intention {
   );
 }
 
+/** What a failed charge says about the charge: nothing was applied, or it may have been. */
+export type ChargeFailureKind = 'refused' | 'uncertain';
+
 /**
- * A failure the backend never answered: the request may have reached it and taken effect, so
- * only the backend's own account of what runs now can tell.
+ * Only a refusal shows that nothing was applied: a 4xx answer carrying the backend's error code,
+ * or no network before anything was sent. Any other failure (a 5xx, 503 included, an answer that is
+ * not the backend's, a time-out, no answer) may come after the charge was taken.
  */
-export const isUnanswered = (outcome: FailedOutcome): boolean => outcome.data?.errorCode === ErrorCode.CLIENT_SIDE_ERROR;
+export function chargeFailureKind(outcome: FailedOutcome): ChargeFailureKind {
+  const code = errorCodeOf(outcome);
+  if (outcome.status === undefined) return code === ErrorCode.CLIENT_OFFLINE ? 'refused' : 'uncertain';
+  const refusal = outcome.status >= 400 && outcome.status < 500 && code !== undefined && code !== ErrorCode.CLIENT_SIDE_ERROR;
+  return refusal ? 'refused' : 'uncertain';
+}
 
 /** The status operations a charge reports its failures through. */
 interface FailureDialogs {
@@ -54,13 +81,13 @@ interface FailureDialogs {
 }
 
 /**
- * A charge the backend refused or never answered. An unanswered one may have gone through, so
- * the intention is spent and closing the dialog leaves for the dashboard, whose reload tells;
- * a refusal hands the intention back and the customer stays to try again.
+ * A charge that failed. One that may have gone through spends the intention, keeps its id
+ * pending, and closing the dialog leaves for the dashboard, whose reload tells what happened; a
+ * refusal hands the intention back and the customer stays to try again.
  */
 export function showChargeFailure(outcome: FailedOutcome, intention: Intention, dialogs: FailureDialogs, leave: () => void): void {
-  if (isUnanswered(outcome)) {
-    intention.spend();
+  if (chargeFailureKind(outcome) === 'uncertain') {
+    intention.spendUncertain();
     dialogs.setErroredFromResponse(outcome, ActionType.PURCHASE, { onClose: leave });
   } else {
     intention.giveBack();

@@ -216,4 +216,22 @@ describe('with a registered session', () => {
     expect(sent.map((s) => s.authorization)).toEqual(['Bearer access-old', 'Bearer access-new']);
     expect(new Set(sent.map((s) => s.correlationId)).size).toBe(2);
   });
+
+  it.each([
+    ['purchasePack', (client: ReturnType<typeof backend>['client']) => client.purchasePack('TIME_1H', undefined, 'intention-7')],
+    ['activateStash', (client: ReturnType<typeof backend>['client']) => client.activateStash('instance-1', 'intention-7')],
+  ])('%s sends the charge\'s own correlation id, and keeps it on the repeat after a refresh', async (_name, charge) => {
+    const { client, sent } = backend({
+      refreshReplies: [{ status: 200, body: RENEWED }],
+      reply: () => ({ status: 200, body: { activePack: null, queue: null } }),
+    });
+    await charge(client);
+    const charges = sent.filter((s) => !isRefresh(s));
+    expect(charges.map((s) => [s.authorization, s.correlationId])).toEqual([
+      ['Bearer access-old', 'intention-7'],
+      ['Bearer access-new', 'intention-7'],
+    ]);
+    // The refresh in between is a request of its own.
+    expect(sent.filter(isRefresh).map((s) => s.correlationId)).not.toContain('intention-7');
+  });
 });

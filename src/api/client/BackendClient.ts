@@ -26,8 +26,10 @@ const connection = (rest: string) => (msisdn: string) => `connections/${encodeUR
 export function createBackendClient(options: ClientOptions) {
   const { run } = createRequestRunner(options);
   return {
-    activateStash: (packetInstanceId: PacketId) =>
+    /** `correlationId`: the start's own, the same for every attempt at it. */
+    activateStash: (packetInstanceId: PacketId, correlationId?: string) =>
       run({
+        correlationId,
         method: 'POST',
         path: connection('addons/timer/activate'),
         authenticated: true,
@@ -91,8 +93,10 @@ export function createBackendClient(options: ClientOptions) {
         mapper: getSystemInfoResponseMapper,
       }),
 
-    purchasePack: (packetId: PacketId, promoId?: string | null) =>
+    /** `correlationId`: the purchase's own, the same for every attempt at it. */
+    purchasePack: (packetId: PacketId, promoId?: string | null, correlationId?: string) =>
       run({
+        correlationId,
         method: 'POST',
         path: connection('addons/timer/purchase'),
         authenticated: true,

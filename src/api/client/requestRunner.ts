@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import axios, {
   AxiosHeaders,
   isAxiosError,
+  type AxiosRequestConfig,
   type CreateAxiosDefaults,
   type AxiosInstance,
   type InternalAxiosRequestConfig,
@@ -44,6 +45,11 @@ export interface OperationRequest<T extends object, F extends OutcomeData = Outc
   breadcrumb: string;
   breadcrumbData?: LogData;
   mapper?: Mapper<T, F>;
+  /**
+   * The request's correlation id when it belongs to something larger than one call (a purchase
+   * tried again carries the same one); a new one for the call otherwise.
+   */
+  correlationId?: string;
 }
 
 export interface ClientOptions {
@@ -55,6 +61,8 @@ export interface ClientOptions {
 
 interface RepeatableConfig extends InternalAxiosRequestConfig {
   refreshRounds?: number;
+  /** The caller chose the correlation id: a repeat after a refresh keeps it. */
+  fixedCorrelationId?: string;
 }
 
 export interface RequestRunner {
@@ -130,11 +138,11 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
     ...(options.adapter ? { adapter: options.adapter } : {}),
   });
 
-  async function commonHeaders(authenticated: boolean): Promise<Record<string, string>> {
+  async function commonHeaders(authenticated: boolean, correlationId?: string): Promise<Record<string, string>> {
     const headers: Record<string, string> = {
       'Cache-Control': 'no-cache',
       'Content-Type': 'application/json',
-      'correlation-id': generateCorrelationId(),
+      'correlation-id': correlationId ?? generateCorrelationId(),
     };
     if (authenticated) headers.Authorization = `Bearer ${(await getAccessToken()) ?? ''}`;
     return headers;
@@ -201,7 +209,7 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
     if (renewal.kind !== 'renewed') throw error;
 
     const previousRelatedRequestId = String(failed.headers.get('correlation-id') ?? '');
-    const fresh = await commonHeaders(true);
+    const fresh = await commonHeaders(true, failed.fixedCorrelationId);
     const repeat: RepeatableConfig = {
       ...failed,
       // A copy: the failed request's own headers stay as they were sent.
@@ -227,13 +235,15 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
           ? { ...common, ...own }
           : { ...own, ...common };
     try {
-      const response = await http.request({
+      const config: AxiosRequestConfig & Pick<RepeatableConfig, 'fixedCorrelationId'> = {
         method: request.method,
         url,
         headers,
         data: body,
         params: payload === 'query' ? { ...common } : undefined,
-      });
+        fixedCorrelationId: request.correlationId,
+      };
+      const response = await http.request(config);
       return { status: response.status, data: response.data };
     } catch (error) {
       if (isAxiosError(error) && error.response) {
@@ -263,7 +273,7 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
       } else {
         url = request.path;
       }
-      const headers = await commonHeaders(request.authenticated);
+      const headers = await commonHeaders(request.authenticated, request.correlationId);
       correlationId = headers['correlation-id'];
       log.leaveBreadcrumb(request.breadcrumb, { ...request.breadcrumbData, correlationId });
 

@@ -138,16 +138,35 @@ describe('buying a pack on its confirmation', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('a purchase whose answer was lost is not bought again: after the dialog the dashboard tells what runs', async () => {
-    const { sent, press, currentRoute } = await buy(plainPack(), { answers: ['drop', bought()], permission: PermissionState.GRANTED });
+  it.each<[string, Answer]>([
+    ['whose answer was lost', 'drop'],
+    ['answered 500 after the charge', refusal(500, 'SERVER_ERROR')],
+    ["answered with a proxy's 502 page", { status: 502, body: '<html><body>502 Bad Gateway</body></html>' }],
+  ])('a purchase %s is not bought again: after the dialog the dashboard tells what runs', async (_what, failure) => {
+    const { sent, press, currentRoute } = await buy(plainPack(), { answers: [failure, bought()], permission: PermissionState.GRANTED });
     await press();
-    expect(dialog()).toEqual({ title: 'OOPS', message: 'Yikes! Something went wrong. Please try again.', button: 'OK' });
+    expect(dialog().title).toBe('OOPS');
     await press();
     pressClose();
     await pass(0);
     expect(currentRoute()).toBe('Dashboard');
     expect(sent).toHaveLength(1);
     expect(scheduledFireDates()).toEqual([]);
+  });
+
+  it('buying the same pack again after a charge of unknown outcome sends the same correlation id; another pack a new one', async () => {
+    const first = await buy(plainPack({ packetId: 'TIME_1H' }), { answers: [refusal(503, 'MAINTENANCE')], permission: PermissionState.GRANTED });
+    await first.press();
+    pressClose();
+    await pass(0);
+    first.unmount();
+    const again = await buy(plainPack({ packetId: 'TIME_1H' }), { answers: [bought()], permission: PermissionState.GRANTED, keepPendingCharges: true });
+    await again.press();
+    again.unmount();
+    const other = await buy(plainPack({ packetId: 'TIME_3H' }), { answers: [bought()], permission: PermissionState.GRANTED, keepPendingCharges: true });
+    await other.press();
+    expect(first.sent[0].correlationId).toBe(again.sent[0].correlationId);
+    expect(other.sent[0].correlationId).not.toBe(first.sent[0].correlationId);
   });
 });
 

@@ -8,6 +8,7 @@ import { useNotificationPermissionRequester } from '../../ui/notificationPermiss
 import { useModalStatusHolder, type DialogMessage, type ModalStatus } from '../../ui/requestStatus';
 import { remindAtEndOf } from '../expiryReminders';
 import { showChargeFailure, showThrownChargeFailure, useIntention } from '../intention';
+import { purchaseIntentionKey } from '../pendingCharges';
 import { suggestNotificationsThen } from './suggestNotifications';
 
 /** The success dialog: no heading, the thumbs-up and "OK". */
@@ -31,7 +32,10 @@ export function usePurchasePackAction(pack: TimePack): PurchasePackAction {
 
   const startPack = useCallback(
     (completion: () => void) => {
-      if (!intention.take()) return;
+      const bought = latest.current.pack;
+      const promoId = isOffer(bought) ? bought.promoId : undefined;
+      const correlationId = intention.take(purchaseIntentionKey(bought.packetId ?? '', promoId));
+      if (correlationId === null) return;
       let finished = false;
       const finish = () => {
         if (finished) return;
@@ -41,9 +45,8 @@ export function usePurchasePackAction(pack: TimePack): PurchasePackAction {
       const purchase = async () => {
         try {
           setBusy();
-          const bought = latest.current.pack;
           if (bought.packetId === undefined) throw new Error(`The pack "${bought.packName}" has no packetId`);
-          const outcome = await getBackend().purchasePack(bought.packetId, isOffer(bought) ? bought.promoId : undefined);
+          const outcome = await getBackend().purchasePack(bought.packetId, promoId, correlationId);
           if (!outcome.ok) {
             showChargeFailure(outcome, intention, { setErroredFromResponse, setErrored }, finish);
             return;

@@ -63,4 +63,25 @@ describe('starting a saved pack', () => {
     expect(sent).toHaveLength(sends);
     expect(scheduledFireDates()).toEqual([]);
   });
+
+  it('a start answered 500 after it was applied leaves for the dashboard; starting it again sends the same correlation id', async () => {
+    const stash = stashPack({ packetInstanceId: 'saved-1' });
+    const first = await openStash(stash, [refusal(500, 'SERVER_ERROR')]);
+    await first.start();
+    await first.start();
+    expect(first.sent).toHaveLength(1);
+    pressClose();
+    await pass(0);
+    expect(first.currentRoute()).toBe('Dashboard');
+    first.unmount();
+
+    const scrollToTop = jest.fn();
+    const again = await openConfirmation(
+      { route: 'ActivateStash', params: { stash, scrollToTop } },
+      { answers: [{ status: 200, body: packState(START, START + 3600) }], keepPendingCharges: true },
+    );
+    fireEvent.press(screen.getByTestId('Activate Stash'));
+    await pass();
+    expect(again.sent.map((request) => request.correlationId)).toEqual([first.sent[0].correlationId]);
+  });
 });

@@ -12,6 +12,7 @@ import { ActivityModal, useModalStatusHolder } from '../../ui/requestStatus';
 import { Colors, Metrics, Typography } from '../../ui/theme';
 import { remindAtEndOf } from '../expiryReminders';
 import { showChargeFailure, showThrownChargeFailure, useIntention } from '../intention';
+import { startIntentionKey } from '../pendingCharges';
 import { returnToDashboard } from '../returnToDashboard';
 
 export type ActivateStashScreenProps = StackScreenProps<DashboardStackParamList, typeof DashboardStackRoutes.ActivateStash>;
@@ -32,12 +33,13 @@ export function ActivateStashScreen({ route, navigation }: ActivateStashScreenPr
     const instance = saved?.packetInstanceId;
     // A saved pack without an instance to start: the press does nothing.
     if (saved && (instance === undefined || instance === null || instance === '')) return;
-    if (!intention.take()) return;
+    const correlationId = intention.take(startIntentionKey(instance ?? ''));
+    if (correlationId === null) return;
     const activate = async () => {
       try {
         if (!saved || instance === undefined || instance === null) throw new Error('No saved pack to start');
         setBusy();
-        const outcome = await getBackend().activateStash(instance);
+        const outcome = await getBackend().activateStash(instance, correlationId);
         if (!outcome.ok) {
           showChargeFailure(outcome, intention, { setErroredFromResponse, setErrored }, back);
           return;

@@ -24,15 +24,17 @@ import { registerResultPictures } from '../../ui/requestStatus/testing';
 import { PurchasePackScreen } from '../purchase/PurchasePackScreen';
 import { WelcomePackScreen } from '../purchase/WelcomePackScreen';
 import { ActivateStashScreen } from '../stash/ActivateStashScreen';
+import { forgetPendingCharges } from '../pendingCharges';
 
 type Body = Record<string, unknown>;
 
 /** How the backend's HTTP end answers one request. */
-export type Answer = { status: number; body: Body } | 'drop' | Promise<{ status: number; body: Body }>;
+export type Answer = { status: number; body: Body | string } | 'drop' | Promise<{ status: number; body: Body }>;
 
 export interface SentRequest {
   path: string;
   body: Body;
+  correlationId: string;
 }
 
 export const MSISDN = '2104401';
@@ -52,7 +54,11 @@ export const refusal = (status: number, errorCode: string): Answer => ({ status,
 function cannedBackend(answers: Answer[]) {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({ path: String(config.url), body: JSON.parse(String(config.data ?? '{}')) as Body });
+    sent.push({
+      path: String(config.url),
+      body: JSON.parse(String(config.data ?? '{}')) as Body,
+      correlationId: String(config.headers.get('correlation-id')),
+    });
     const next = answers.shift();
     if (next === undefined) throw new Error(`No answer for ${String(config.url)}`);
     if (next === 'drop') throw Object.assign(new Error('socket hang up'), { isAxiosError: true, config, code: 'ECONNRESET' });
@@ -63,8 +69,8 @@ function cannedBackend(answers: Answer[]) {
   };
   const client = createBackendClient({ baseURL: 'http://backend.test/api/', adapter });
   const app = getInstance();
-  jest.spyOn(app, 'purchasePack').mockImplementation((packetId, promoId) => client.purchasePack(packetId, promoId));
-  jest.spyOn(app, 'activateStash').mockImplementation((instance) => client.activateStash(instance));
+  jest.spyOn(app, 'purchasePack').mockImplementation((packetId, promoId, id) => client.purchasePack(packetId, promoId, id));
+  jest.spyOn(app, 'activateStash').mockImplementation((instance, id) => client.activateStash(instance, id));
   return sent;
 }
 
@@ -80,10 +86,15 @@ type Opened =
 
 /**
  * A confirmation screen opened over a stand-in dashboard, inside a gate and with the notification
- * permission in `permission` (still loading when absent).
+ * permission in `permission` (still loading when absent). Charges of unknown outcome left by an
+ * earlier test are forgotten, unless `keepPendingCharges` says the test goes on from them.
  */
-export async function openConfirmation(opened: Opened, { answers = [] as Answer[], permission = undefined as PermissionState | undefined } = {}) {
+export async function openConfirmation(
+  opened: Opened,
+  { answers = [] as Answer[], permission = undefined as PermissionState | undefined, keepPendingCharges = false } = {},
+) {
   registerResultPictures();
+  if (!keepPendingCharges) forgetPendingCharges();
   await register({ accessToken: 'access', refreshToken: 'refresh', msisdn: MSISDN, paymentType: 'Prepaid', accountType: 'Consumer' });
   const sent = cannedBackend(answers);
   const store = createStore(combineReducers({ Permissions: permissionsReducer }));
@@ -91,7 +102,7 @@ export async function openConfirmation(opened: Opened, { answers = [] as Answer[
   const gate = { logoutUser: jest.fn(async () => undefined), goMaintenance: jest.fn(async () => undefined) };
   const availability = { status: AppAvailability.AVAILABLE, recheck: jest.fn(), blockUser: jest.fn(), ...gate };
   const navigation = createNavigationContainerRef<DashboardStackParamList>();
-  render(
+  const { unmount } = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Provider store={store}>
         <AppAvailabilityContext.Provider value={availability}>
@@ -111,7 +122,7 @@ export async function openConfirmation(opened: Opened, { answers = [] as Answer[
     (navigation.navigate as (route: string, params: object) => void)(opened.route, opened.params);
     jest.advanceTimersByTime(1000);
   });
-  return { sent, store, gate, navigation, currentRoute: () => navigation.getCurrentRoute()?.name };
+  return { sent, store, gate, navigation, unmount, currentRoute: () => navigation.getCurrentRoute()?.name };
 }
 
 /** The reminders handed to the phone, by their fire dates in Unix milliseconds. */
