@@ -63,11 +63,12 @@ describe('phone local notifications on expo-notifications', () => {
   it('withdraws, removes and lists through the library', async () => {
     mockNotifications.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
       { identifier: '2', content: {}, trigger: {} },
+      { identifier: '1', content: {}, trigger: { type: 'date', value: NOW + 60_000 } },
     ]);
     const { NativeLocalNotifications } = load();
     await NativeLocalNotifications.cancelAllScheduledNotifications();
     await NativeLocalNotifications.removeDeliveredNotification('1');
-    expect(await NativeLocalNotifications.getScheduledNotifications()).toEqual([{ id: '2' }]);
+    expect(await NativeLocalNotifications.getScheduledNotifications()).toEqual([{ id: '2' }, { id: '1', fireDate: NOW + 60_000 }]);
     expect(mockNotifications.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
     expect(mockNotifications.dismissNotificationAsync).toHaveBeenCalledWith('1');
   });

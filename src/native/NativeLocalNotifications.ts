@@ -49,6 +49,16 @@ function triggerOf(notification: LocalNotification): Notifications.NotificationT
   return { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.fireDate, channelId: EXPIRY_CHANNEL_ID };
 }
 
+/** The due date of a scheduled date trigger, as the phone reports it (a `value` or a `date`), if it does. */
+function dueDateOf(trigger: unknown): number | undefined {
+  if (trigger === null || typeof trigger !== 'object') return undefined;
+  const { value, date } = trigger as { value?: unknown; date?: unknown };
+  const due = value ?? date;
+  if (typeof due === 'number' && Number.isFinite(due)) return due;
+  if (due instanceof Date && Number.isFinite(due.getTime())) return due.getTime();
+  return undefined;
+}
+
 /** Local notifications through expo-notifications; failures reach the callers as rejections. */
 export const NativeLocalNotifications: NativeLocalNotificationsBridge = {
   async scheduleNotification(notification) {
@@ -67,7 +77,10 @@ export const NativeLocalNotifications: NativeLocalNotificationsBridge = {
   },
   async getScheduledNotifications() {
     const requests = await Notifications.getAllScheduledNotificationsAsync();
-    return requests.map((request) => ({ id: request.identifier }));
+    return requests.map((request) => {
+      const fireDate = dueDateOf(request.trigger);
+      return fireDate === undefined ? { id: request.identifier } : { id: request.identifier, fireDate };
+    });
   },
   setBadge(count) {
     try {

@@ -44,13 +44,16 @@ describe('web local notifications', () => {
     const { NativeLocalNotifications } = loadNotifications();
     await NativeLocalNotifications.scheduleNotification(warning);
     await NativeLocalNotifications.scheduleNotification(expiry);
-    expect(await NativeLocalNotifications.getScheduledNotifications()).toEqual([{ id: '1' }, { id: '2' }]);
+    expect(await NativeLocalNotifications.getScheduledNotifications()).toEqual([
+      { id: '1', fireDate: warning.fireDate },
+      { id: '2', fireDate: expiry.fireDate },
+    ]);
 
     jest.advanceTimersByTime(59_999);
     expect(FakeNotification.shown).toHaveLength(0);
     jest.advanceTimersByTime(1);
     expect(FakeNotification.shown.map((n) => [n.title, n.options.body])).toEqual([['Expiry Notification', 'Soon']]);
-    expect(await NativeLocalNotifications.getScheduledNotifications()).toEqual([{ id: '2' }]);
+    expect(await NativeLocalNotifications.getScheduledNotifications()).toEqual([{ id: '2', fireDate: expiry.fireDate }]);
 
     const opened: string[] = [];
     window.addEventListener(APP_LINK_EVENT, (event) => opened.push((event as CustomEvent).detail.url));
@@ -74,7 +77,7 @@ describe('web local notifications', () => {
   it('keeps the schedule across a reload of the page', async () => {
     await loadNotifications().NativeLocalNotifications.scheduleNotification(expiry);
     const reloaded = loadNotifications().NativeLocalNotifications;
-    expect(await reloaded.getScheduledNotifications()).toEqual([{ id: '2' }]);
+    expect(await reloaded.getScheduledNotifications()).toEqual([{ id: '2', fireDate: expiry.fireDate }]);
   });
 
   it('shows nothing without the permission, but still takes it off the schedule', async () => {

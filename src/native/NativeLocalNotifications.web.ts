@@ -101,7 +101,7 @@ export const NativeLocalNotifications: NativeLocalNotificationsBridge = {
     delivered.delete(id);
   },
   async getScheduledNotifications(): Promise<ScheduledNotification[]> {
-    return [...armed.keys()].map((id) => ({ id }));
+    return [...armed.values()].map(({ notification }) => ({ id: notification.id, fireDate: notification.fireDate }));
   },
   setBadge(count) {
     badge = count;

@@ -83,6 +83,8 @@ export interface LocalNotification {
 
 export interface ScheduledNotification {
   id: string;
+  /** When it is due, in milliseconds since the Unix epoch, where the phone tells. */
+  fireDate?: number;
 }
 
 export interface NativeLocalNotificationsBridge {

@@ -1,6 +1,7 @@
 import { localNotificationsDouble, loggerDouble } from '../../native/doubles';
 import {
   createExpiryNotification,
+  ensureExpiryNotification,
   formatExpiryDate,
   removeAllExpiryNotifications,
   removeIrrelevantExpiryNotifications,
@@ -131,6 +132,25 @@ describe('expiry notifications', () => {
     expect(loggerDouble.callsOf('logNonFatalError')).toEqual([
       ['cannot cancel', 'js.notifications', expect.objectContaining({ operation: 'removeIrrelevantExpiryNotifications' })],
     ]);
+  });
+
+  describe('making sure the reminders are set for the end a dashboard load shows', () => {
+    const END_MS = END * 1000;
+    const HOUR_BEFORE = END_MS - 3_600_000;
+    it.each<[string, { id: string; fireDate?: number }[], number, boolean]>([
+      ['nothing scheduled, an hour to go', [], HOUR_BEFORE, true],
+      ['the pair scheduled for this end', [{ id: '1', fireDate: END_MS - 120_000 }, { id: '2', fireDate: END_MS - 1 }], HOUR_BEFORE, false],
+      ['the warning shown, the notice for this end left', [{ id: '2', fireDate: END_MS - 1 }], END_MS - 60_000, false],
+      ['the pair scheduled for another end', [{ id: '1', fireDate: END_MS - 3_720_000 }, { id: '2', fireDate: END_MS - 3_600_001 }], HOUR_BEFORE - 600_000, true],
+      ['a notice the phone gives no date for', [{ id: '2' }], HOUR_BEFORE, false],
+      ['nothing scheduled inside the last two minutes (the warning has been)', [], END_MS - 60_000, false],
+      ['an end already past', [], END_MS + 1_000, false],
+    ])('%s', async (_situation, scheduled, now, sets) => {
+      localNotificationsDouble.answer('getScheduledNotifications', async () => scheduled);
+      expect(await ensureExpiryNotification(END, now)).toBe(sets);
+      const fireDates = localNotificationsDouble.callsOf('scheduleNotification').map(([notification]) => notification.fireDate);
+      expect(fireDates).toEqual(sets ? [END_MS - 120_000, END_MS - 1] : []);
+    });
   });
 
   it('passes the badge count on', () => {

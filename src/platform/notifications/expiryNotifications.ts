@@ -57,6 +57,27 @@ export async function createExpiryNotification(endSeconds: number): Promise<void
   ]);
 }
 
+/**
+ * Makes sure the reminders are set for the running time ending at `endSeconds`, as a purchase
+ * whose answer was lost, or one made in another tab, set none here. Left alone when the expiry
+ * notice is scheduled for this end (or the phone cannot tell for which), and when the warning's
+ * time has passed with nothing scheduled (it has been shown, or the notice was withdrawn after it).
+ * Otherwise the pair is set anew. Answers whether it was.
+ */
+export async function ensureExpiryNotification(endSeconds: number, now: number = Date.now()): Promise<boolean> {
+  const end = endSeconds * 1000;
+  if (!Number.isFinite(end) || end <= now) return false;
+  const scheduled = await NativeLocalNotifications.getScheduledNotifications();
+  const notice = scheduled.find((entry) => entry.id === EXPIRY_NOTIFICATION_ID);
+  if (notice) {
+    if (notice.fireDate === undefined || notice.fireDate === end - 1) return false;
+  } else if (end - WARNING_LEAD_MS <= now) {
+    return false;
+  }
+  await createExpiryNotification(endSeconds);
+  return true;
+}
+
 /** Withdraws both reminders, scheduled or already shown. */
 export async function removeAllExpiryNotifications(): Promise<void> {
   await clearAll();

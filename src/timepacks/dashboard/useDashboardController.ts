@@ -13,16 +13,18 @@ import {
 import { Links } from '../../platform/links';
 import { UI } from '../../platform/logging/Logger';
 import {
+  ensureExpiryNotification,
   removeAllExpiryNotifications,
   removeIrrelevantExpiryNotifications,
 } from '../../platform/notifications/expiryNotifications';
 import { isForeground, useAppStateChange } from '../../platform/useAppState';
-import { getPaymentType, setUpgraded } from '../../state/sessionStore';
+import { getPaymentType, isUserAuthenticated, setUpgraded } from '../../state/sessionStore';
 import { LayoutAnimationManager, runAfterInteractionsReliably, whileInteractionsAreRunning, type Cancellable } from '../../ui/kit';
 import { openLink } from '../../ui/links';
 import { RequestStatus, useModalStatusHolder, type ModalStatus } from '../../ui/requestStatus';
 import { useComplexState } from '../../ui/kit/viewUtilities';
 import { openCampaignSite, startWonPack } from '../campaign';
+import { noteShownWindow } from '../pendingCharges';
 import {
   INITIAL_DASHBOARD_STATE,
   balanceLoaded,
@@ -88,6 +90,19 @@ export function useDashboardController(navigation: Navigation): DashboardControl
       navigations.current.add(wait);
     };
 
+    // A load that ends after the customer logged out or deregistered has nobody to tell.
+    const stillRegistered = () => isUserAuthenticated();
+
+    // What the load shows running ends the charges of unknown outcome it shows applied, and gets
+    // its reminders, whichever tab or attempt bought it.
+    const keepRemindersFor = (window: DashboardState['activeQueue']) => {
+      const end = window?.endTime ?? null;
+      noteShownWindow(end);
+      if (end !== null) {
+        ensureExpiryNotification(end).catch((error: unknown) => UI.logNonFatalError(error, { operation: 'ensureExpiryNotification' }));
+      }
+    };
+
     const handleGetBalance = async (): Promise<void> => {
       const ticket = balanceLoads.begin();
       try {
@@ -100,7 +115,7 @@ export function useDashboardController(navigation: Navigation): DashboardControl
             ticket.applied();
             apply(ticket.newest ? change : { ...change, loadingBalance: RequestStatus.BUSY });
           });
-        } else {
+        } else if (await stillRegistered()) {
           updates.now(() => {
             setErroredFromResponse(outcome, ActionType.DASHBOARD);
             if (ticket.newest) apply({ loadingBalance: RequestStatus.ERRORED });
@@ -108,6 +123,7 @@ export function useDashboardController(navigation: Navigation): DashboardControl
         }
       } catch (error) {
         UI.logNonFatalError(error);
+        if (!(await stillRegistered())) return;
         updates.now(() => {
           setErrored();
           if (ticket.newest) apply({ loadingBalance: RequestStatus.ERRORED });
@@ -117,8 +133,9 @@ export function useDashboardController(navigation: Navigation): DashboardControl
 
     const handleGetOffer = async (openWelcomePack = false): Promise<void> => {
       const ticket = offerLoads.begin();
-      const failed = (error: unknown) => {
+      const failed = async (error: unknown) => {
         UI.logNonFatalError(error);
+        if (!(await stillRegistered())) return;
         updates.now(() => {
           setErrored();
           if (ticket.newest) apply({ loadingOffer: false });
@@ -129,6 +146,7 @@ export function useDashboardController(navigation: Navigation): DashboardControl
         const outcome = await getBackend().getOffers();
         const notedPaymentType = current.current.paymentType;
         if (!outcome.ok) {
+          if (!(await stillRegistered())) return;
           updates.now(() => {
             setErroredFromResponse(outcome, ActionType.DASHBOARD);
             if (ticket.newest) apply({ loadingOffer: false });
@@ -144,6 +162,7 @@ export function useDashboardController(navigation: Navigation): DashboardControl
             if (!ticket.outdated) {
               ticket.applied();
               apply(ticket.newest ? { ...change, loadingOffer: false } : change);
+              keepRemindersFor(change.activeQueue ?? null);
               if (record.paymentType === PaymentType.PREPAID && record.paymentType !== notedPaymentType) {
                 void handleGetBalance();
               }
@@ -152,11 +171,11 @@ export function useDashboardController(navigation: Navigation): DashboardControl
               navigateAfterInteractions(DashboardStackRoutes.WelcomePack, { pack: record.welcomePack, scrollToTop: setScrollToTop });
             }
           } catch (error) {
-            failed(error);
+            void failed(error);
           }
         });
       } catch (error) {
-        failed(error);
+        await failed(error);
       }
     };
 
