@@ -2,16 +2,9 @@ import { renderHook } from '@testing-library/react-native';
 
 import type { FailedOutcome } from '../api/outcome';
 import { chargeFailureKind, showChargeFailure, useIntention, type ChargeFailureKind } from './intention';
-import {
-  forgetPendingCharges,
-  noteShownWindow,
-  PENDING_CHARGE_MS,
-  pendingCorrelationId,
-  purchaseIntentionKey,
-} from './pendingCharges';
+import { forgetPendingCharges, PENDING_CHARGE_MS, pendingCorrelationId, purchaseIntentionKey } from './pendingCharges';
 
 const KEY = purchaseIntentionKey('TIME_1H');
-const END = 1_800_000_000;
 
 beforeEach(() => forgetPendingCharges());
 
@@ -75,31 +68,12 @@ describe('one correlation id per intention', () => {
     expect(intention().take(KEY)).not.toBe(id);
   });
 
-  describe('what ends a pending charge', () => {
-    const pendingAfter = (shownBefore: number | null) => {
-      noteShownWindow(shownBefore);
-      const screen = intention();
-      const id = screen.take(KEY)!;
-      screen.spendUncertain();
-      return id;
-    };
-
-    it.each<[string, number | null, number | null, boolean]>([
-      ['a load showing time running where none ran', null, END, true],
-      ['a load showing a later end', END, END + 3600, true],
-      ['a load showing the same end (not applied yet)', END, END, false],
-      ['a load showing no time running', null, null, false],
-    ])('%s', (_what, before, after, ends) => {
-      const id = pendingAfter(before);
-      noteShownWindow(after);
-      expect(pendingCorrelationId(KEY)).toBe(ends ? undefined : id);
-    });
-
-    it('lapses a while after the request time-out', () => {
-      const now = Date.now();
-      const id = pendingAfter(null);
-      expect(pendingCorrelationId(KEY, now + PENDING_CHARGE_MS - 5_000)).toBe(id);
-      expect(pendingCorrelationId(KEY, now + PENDING_CHARGE_MS + 1_000)).toBeUndefined();
-    });
+  it('a pending charge lapses a while after the request time-out', () => {
+    const now = Date.now();
+    const screen = intention();
+    const id = screen.take(KEY)!;
+    screen.spendUncertain();
+    expect(pendingCorrelationId(KEY, now + PENDING_CHARGE_MS - 5_000)).toBe(id);
+    expect(pendingCorrelationId(KEY, now + PENDING_CHARGE_MS + 1_000)).toBeUndefined();
   });
 });

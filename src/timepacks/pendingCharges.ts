@@ -1,8 +1,10 @@
 // Charges whose outcome is not known: the request may have reached the backend and been applied
-// though no usable answer came back (a 5xx, a time-out, a page that is not the backend's). Until
-// the dashboard shows that it was applied, or a while longer than a request can take has passed,
-// buying the same pack or starting the same saved pack again is the same intention: it carries the
-// same correlation id, which the backend answers with its first answer instead of charging again.
+// though no usable answer came back (a 5xx, a time-out, a page that is not the backend's). For a
+// while longer than a request can take, buying the same pack or starting the same saved pack again
+// is the same intention: it carries the same correlation id, which the backend answers with its
+// first answer instead of charging again. A dashboard load cannot tell this charge from another
+// one (another tab's, another phone's), so it does not end the wait: a retry right after the
+// dashboard showed the time bought is still the same purchase.
 import { DEFAULT_TIMEOUT_MS } from '../api/client/requestRunner';
 import type { PacketId } from '../api/records';
 
@@ -13,12 +15,9 @@ interface PendingCharge {
   correlationId: string;
   /** Milliseconds: when the charge stops being pending. */
   until: number;
-  /** The end of the running time the dashboard last showed before the charge (Unix seconds), or null for none. */
-  endBefore: number | null;
 }
 
 const pending = new Map<string, PendingCharge>();
-let shownEnd: number | null = null;
 
 /** The intention of buying this pack (an offer by its promotion too). */
 export const purchaseIntentionKey = (packetId: PacketId, promoId?: string | null): string => `purchase:${packetId}:${promoId ?? ''}`;
@@ -39,7 +38,7 @@ export function pendingCorrelationId(key: string, now: number = Date.now()): str
 
 /** The attempt with this id may have gone through: a new attempt at the intention reuses the id. */
 export function keepPending(key: string, correlationId: string, now: number = Date.now()): void {
-  pending.set(key, { correlationId, until: now + PENDING_CHARGE_MS, endBefore: shownEnd });
+  pending.set(key, { correlationId, until: now + PENDING_CHARGE_MS });
 }
 
 /** The intention's outcome is known (it succeeded, or was refused): the next one starts afresh. */
@@ -47,20 +46,7 @@ export function endPending(key: string): void {
   pending.delete(key);
 }
 
-/**
- * The dashboard showed the running time ending at `endSeconds` (null: none runs). A charge made
- * while an earlier end (or none) was shown has been applied: it is no longer pending.
- */
-export function noteShownWindow(endSeconds: number | null, now: number = Date.now()): void {
-  for (const [key, charge] of pending) {
-    const applied = endSeconds !== null && (charge.endBefore === null || endSeconds > charge.endBefore);
-    if (applied || now >= charge.until) pending.delete(key);
-  }
-  shownEnd = endSeconds;
-}
-
-/** Forgets every pending charge and the end last shown, as after logging out. */
+/** Forgets every pending charge. */
 export function forgetPendingCharges(): void {
   pending.clear();
-  shownEnd = null;
 }

@@ -24,7 +24,6 @@ import { openLink } from '../../ui/links';
 import { RequestStatus, useModalStatusHolder, type ModalStatus } from '../../ui/requestStatus';
 import { useComplexState } from '../../ui/kit/viewUtilities';
 import { openCampaignSite, startWonPack } from '../campaign';
-import { noteShownWindow } from '../pendingCharges';
 import {
   INITIAL_DASHBOARD_STATE,
   balanceLoaded,
@@ -93,14 +92,12 @@ export function useDashboardController(navigation: Navigation): DashboardControl
     // A load that ends after the customer logged out or deregistered has nobody to tell.
     const stillRegistered = () => isUserAuthenticated();
 
-    // What the load shows running ends the charges of unknown outcome it shows applied, and gets
-    // its reminders, whichever tab or attempt bought it.
+    // What the load shows running gets its reminders, whichever tab or attempt bought it.
     const keepRemindersFor = (window: DashboardState['activeQueue']) => {
-      const end = window?.endTime ?? null;
-      noteShownWindow(end);
-      if (end !== null) {
-        ensureExpiryNotification(end).catch((error: unknown) => UI.logNonFatalError(error, { operation: 'ensureExpiryNotification' }));
-      }
+      if (window === null) return;
+      ensureExpiryNotification(window.endTime).catch((error: unknown) =>
+        UI.logNonFatalError(error, { operation: 'ensureExpiryNotification' }),
+      );
     };
 
     const handleGetBalance = async (): Promise<void> => {
