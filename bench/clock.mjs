@@ -2,7 +2,7 @@
 // tasks, and the script part of it) over 10 s as a share of one core, on the non-production clock
 // page with the clock counting and on the same page without it. Rebuilds the web app when the
 // export is missing or older than the sources.
-//   node bench/clock.mjs [seconds] [rounds]
+//   node --import tsx bench/clock.mjs [seconds] [rounds]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -37,11 +37,16 @@ async function measure(browser, query) {
   const page = await context.newPage();
   await page.goto(`${url}${query}`);
   await page.getByTestId('Clock Harness').waitFor({ state: 'visible' });
-  // Start-up work is over before the stretch begins.
-  await page.waitForTimeout(2000);
+  // Start-up work is over before the stretch begins: the fonts are in and the main thread has had
+  // an idle moment twice over.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve)));
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const before = (await cdp.send('Performance.getMetrics')).metrics;
+  // The stretch measured: the page left to itself for SECONDS, the clock counting or not.
   await page.waitForTimeout(SECONDS * 1000);
   const after = (await cdp.send('Performance.getMetrics')).metrics;
   const elapsed = metric(after, 'Timestamp') - metric(before, 'Timestamp');

@@ -2,27 +2,20 @@
 // for one of 100 packs (each an account's own catalogue): from the start of the page to
 // the last pack card on screen, and from the offers answer's arrival to that card, over reloads of
 // a registered app, with the main thread's busy time over the same span. Builds the web app first
-// if it is missing.
-//   node bench/dashboard-packs.mjs [runs]
+// if it is missing. The sandbox and the page both start at a fixed weekday moment.
+//   node --import tsx bench/dashboard-packs.mjs [runs]
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { chromiumPath, startSandbox } from './support/browserAndSandbox.mjs';
+import { chromiumPath, contextOnSandboxTime, registerInTheApp, startSandbox } from './support/browserAndSandbox.mjs';
 
 const RUNS = Number(process.argv[2] ?? 8);
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 if (!existsSync(path.join(repo, 'dist', 'index.html'))) spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: repo, stdio: 'inherit' });
 
-const { server, url } = await startSandbox(repo);
-
-const sandbox = async (endpoint, body) =>
-  (await fetch(new URL(`__sandbox/${endpoint}`, url), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })).json();
+const { server, url, sandbox } = await startSandbox(repo);
 
 const manyPacks = Array.from({ length: 100 }, (_, i) => ({
   packetId: `PACK_${i + 1}`,
@@ -44,24 +37,10 @@ function watchFirstDraw(lastCard) {
 
 async function measure(browser, number, catalogue) {
   const lastCard = `Start Time Pack ${catalogue.at(-1).packName}`;
-  await sandbox(`accounts/${number}`, { paymentType: 'Postpaid', promotionsSeen: ['WELCOME_1H'], catalogue });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await sandbox.editAccount(number, { paymentType: 'Postpaid', promotionsSeen: ['WELCOME_1H'], catalogue });
+  const context = await contextOnSandboxTime(browser, sandbox);
   const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('Get Started Button').first().click();
-  await page.getByTestId('Enter Mobile Number Input').first().fill(number);
-  await page.getByTestId('Continue Button').first().click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  // The web build takes the texted code itself.
-  await page.getByTestId('Continue Button').last().waitFor({ state: 'visible' });
-  await page.waitForFunction(() => document.querySelector('[data-testid="One Time Passcode Input Field #4"]')?.value);
-  await page.getByTestId('Continue Button').last().click();
-  // A first registration on this browser shows the walkthrough before the dashboard: later.
-  const later = page.getByTestId('Do This Later Button').first();
-  const dashboard = page.getByTestId('dashboard').first();
-  await later.or(dashboard).waitFor({ state: 'visible', timeout: 20000 });
-  if (await later.isVisible()) await later.click();
-  await dashboard.waitFor({ state: 'visible', timeout: 20000 });
+  await registerInTheApp(page, url, number);
 
   await page.addInitScript(watchFirstDraw, lastCard);
   const cdp = await context.newCDPSession(page);

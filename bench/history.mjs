@@ -5,48 +5,24 @@
 // printed (0 when there was none) for the opening (the press's task, which draws the new screen)
 // and for the loading and scrolling after the first rows, beside the longest time between two
 // frames. Opening the contacts screen the same way gives what any screen of the side menu costs.
-// Builds the web app first if it is missing.
-//   node bench/history.mjs [runs]
+// Builds the web app first if it is missing. The sandbox and the page both start at a fixed weekday
+// moment.
+//   node --import tsx bench/history.mjs [runs]
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { chromiumPath, startSandbox } from './support/browserAndSandbox.mjs';
+import { chromiumPath, contextOnSandboxTime, registerInTheApp, startSandbox } from './support/browserAndSandbox.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 if (!existsSync(path.join(repo, 'dist', 'index.html'))) spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: repo, stdio: 'inherit' });
 
-const { server, url } = await startSandbox(repo);
-
-const sandbox = async (endpoint, body) =>
-  (await fetch(new URL(`__sandbox/${endpoint}`, url), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })).json();
+const { server, url, sandbox } = await startSandbox(repo);
 
 const pagesAsked = async (number) =>
-  (await sandbox('requests')).requests.filter(({ path: asked }) => asked.endsWith(`/connections/${number.slice(1)}/addons/timer/purchase_history`))
-    .length;
-
-async function register(page, number) {
-  await page.goto(url);
-  await page.getByTestId('Get Started Button').first().click();
-  await page.getByTestId('Enter Mobile Number Input').first().fill(number);
-  await page.getByTestId('Continue Button').first().click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  // The web build takes the texted code itself.
-  await page.waitForFunction(() => document.querySelector('[data-testid="One Time Passcode Input Field #4"]')?.value);
-  await page.getByTestId('Continue Button').last().click();
-  // The notifications walkthrough comes first on a new browser: passed, leaving promotions off.
-  const later = page.getByTestId('Do This Later Button').first();
-  const dashboard = page.getByTestId('dashboard').first();
-  await later.or(dashboard).waitFor({ state: 'visible', timeout: 20000 });
-  if (await later.isVisible()) await later.click();
-  await dashboard.waitFor({ state: 'visible', timeout: 20000 });
-}
+  (await sandbox.requests(number)).filter(({ path: asked }) => asked.endsWith(`/connections/${number.slice(1)}/addons/timer/purchase_history`)).length;
 
 // Inside the page, from now on: the long tasks (start and length), the longest time between two
 // frames, when the menu entry is pressed and when the first history row is drawn.
@@ -55,9 +31,16 @@ function watch() {
   window.__history = seen;
   // The press itself, not the call that asks for it: the automation waits for the menu to settle first.
   document.addEventListener('pointerdown', () => (seen.start = performance.now()), { capture: true, once: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) seen.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask' });
+  const noteLongTasks = (entries) => {
+    for (const entry of entries) seen.longTasks.push([entry.startTime, entry.duration]);
+  };
+  const longTasks = new PerformanceObserver((list) => noteLongTasks(list.getEntries()));
+  longTasks.observe({ type: 'longtask' });
+  // The observer hears of a long task a little after it ended: what it holds yet is taken on reading.
+  window.__historyRead = () => {
+    noteLongTasks(longTasks.takeRecords());
+    return { ...seen, end: performance.now() };
+  };
   let last = performance.now();
   const frame = (now) => {
     seen.longestFrame = Math.max(seen.longestFrame, now - last);
@@ -74,19 +57,47 @@ function watch() {
 
 const longestOf = (tasks) => Math.max(0, ...tasks.map(([, duration]) => duration));
 
+/** Waits until the element has kept its place and size for three frames: its animation is over. */
+const standsStill = (locator) =>
+  locator.evaluate(
+    (element) =>
+      new Promise((resolve, reject) => {
+        let last = '';
+        let still = 0;
+        let frames = 0;
+        const look = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const place = `${x} ${y} ${width} ${height}`;
+          still = place === last ? still + 1 : 0;
+          last = place;
+          frames += 1;
+          if (still >= 3) resolve();
+          else if (frames > 600) reject(new Error('still moving after 600 frames'));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+
+/** Waits for an idle moment of the page's main thread, twice over: the work in hand is done. */
+const quiet = (page) => page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
+
 /** Opens a screen from the side menu with the page watching; answers what the page saw. */
 async function openFromMenu(page, entry, screenId) {
   await page.getByTestId('Open Side Menu').first().click();
-  await page.waitForTimeout(400);
+  // The menu has slid in before the watching starts.
+  await standsStill(page.getByTestId(entry).first());
   await page.evaluate(watch);
   await page.getByTestId(entry).first().click();
   await page.getByTestId(screenId).first().waitFor({ state: 'visible' });
 }
 
-async function goBack(page) {
+/** Back to the dashboard, the screen left gone and the dashboard at rest before the next opening. */
+async function goBack(page, screenId) {
   await page.getByTestId('Back Button').first().click();
-  await page.getByTestId('dashboard').first().waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await page.getByTestId(screenId).first().waitFor({ state: 'detached' });
+  await standsStill(page.getByTestId('dashboard').first());
+  await quiet(page);
 }
 
 /** Where the list is: scrolled to its end, and the spinner of a next page gone. */
@@ -104,10 +115,13 @@ const CONTACTS_ALONGSIDE = '0210004510';
 const contactsOpenings = [];
 
 async function measure(browser, number, purchases) {
-  await sandbox(`accounts/${number}`, { purchases, promotionsSeen: ['WELCOME_1H'] });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await sandbox.editAccount(number, { purchases, promotionsSeen: ['WELCOME_1H'] });
+  const context = await contextOnSandboxTime(browser, sandbox);
   const page = await context.newPage();
-  await register(page, number);
+  await registerInTheApp(page, url, number);
+  // The dashboard has its offers before the first opening.
+  await page.locator('[data-testid^="Start Time Pack "]').first().waitFor({ state: 'visible' });
+  await quiet(page);
   const results = [];
   for (let run = 0; run < RUNS; run += 1) {
     const askedBefore = await pagesAsked(number);
@@ -115,14 +129,15 @@ async function measure(browser, number, purchases) {
     await page.waitForFunction(() => window.__history.firstRows !== null, undefined, { timeout: 20000 });
     const box = await page.getByTestId('purchase-history').boundingBox();
     await page.mouse.move(box.x + 100, box.y + 400);
-    // A fling: the wheel as fast as a hand turns it, until the list stays at its end.
+    // A fling: the wheel as fast as a hand turns it, until the list stays at its end. The pause
+    // between turns is the hand's pace, part of what is measured, not a wait for the page.
     let endSteps = 0;
     for (let step = 0; step < 2000 && endSteps < 5; step += 1) {
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(40);
       endSteps = (await atTheEnd(page)) ? endSteps + 1 : 0;
     }
-    const { longTasks, longestFrame, firstRows, start, end } = await page.evaluate(() => ({ ...window.__history, end: performance.now() }));
+    const { longTasks, longestFrame, firstRows, start, end } = await page.evaluate(() => window.__historyRead());
     results.push({
       firstRows: firstRows - start,
       toTheEnd: end - start,
@@ -132,14 +147,16 @@ async function measure(browser, number, purchases) {
       listing: longestOf(longTasks.filter(([at]) => at >= firstRows)),
       longestFrame,
     });
-    await goBack(page);
+    await goBack(page, 'purchase-history');
   }
   if (number === CONTACTS_ALONGSIDE) {
     for (let run = 0; run < RUNS; run += 1) {
       await openFromMenu(page, 'Get in Touch Button', 'contacts');
-      await page.waitForTimeout(1000);
-      contactsOpenings.push(longestOf(await page.evaluate(() => window.__history.longTasks)));
-      await goBack(page);
+      // The screen has come in and drawn everything it draws.
+      await standsStill(page.getByTestId('contacts').first());
+      await quiet(page);
+      contactsOpenings.push(longestOf((await page.evaluate(() => window.__historyRead())).longTasks));
+      await goBack(page, 'contacts');
     }
   }
   await context.close();

@@ -2,7 +2,7 @@
 // journeys use: accessibility, best practices and SEO as a phone sees them. Prints the scores
 // against their targets, whether text compression passed, and each failing audit; it measures,
 // it never fails. Builds the web app first if it is missing.
-//   node bench/lighthouse-welcome.mjs
+//   node --import tsx bench/lighthouse-welcome.mjs
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';

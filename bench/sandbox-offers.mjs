@@ -1,30 +1,17 @@
 // Load benchmark of the sandbox: getOffers and purchasePack over loopback with 50 concurrent
-// clients. Prints throughput and latency percentiles; it measures, it never fails.
-//   node bench/sandbox-offers.mjs [requestsPerClient]
-import { spawn } from 'node:child_process';
+// clients, on the sandbox's clock at a fixed weekday moment (the offers are a Wednesday's, without
+// the weekend deal). Prints throughput and latency percentiles; it measures, it never fails.
+//   node --import tsx bench/sandbox-offers.mjs [requestsPerClient]
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BackendSession, startSandbox } from './support/browserAndSandbox.mjs';
 
 const CLIENTS = 50;
 const PER_CLIENT = Number(process.argv[2] ?? 400);
 const ACCOUNTS_PER_CLIENT = Math.ceil(PER_CLIENT / 40); // each account's queue holds up to 50 packs
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const COMMON = { appVersion: '3.18.0', deviceId: 'bench', manufacture: 'bench', installId: 'bench', platform: 'android', platformVersion: '14', appName: 'Tikora' };
-
-function startServer() {
-  const child = spawn(path.join(repo, 'node_modules/.bin/tsx'), [path.join(repo, 'sandbox/src/main.ts')], {
-    env: { ...process.env, PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk) => {
-      const match = /(http:\/\/\S+)/.exec(String(chunk));
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-  });
-}
 
 // node:http with keep-alive rather than fetch: the load generator must cost less than the server.
 const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
@@ -40,23 +27,13 @@ function post(base, urlPath, body, token) {
         headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload), ...(token ? { authorization: `Bearer ${token}` } : {}) },
       },
       (res) => {
-        const chunks = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode, json: JSON.parse(Buffer.concat(chunks).toString()), ms: performance.now() - started }));
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode, ms: performance.now() - started }));
       },
     );
     req.on('error', reject);
     req.end(payload);
   });
-}
-
-async function register(base, number) {
-  await post(base, 'api/auth/otp/timer', { msisdn: number, OS: 'Android' });
-  const texts = await (await fetch(new URL(`__sandbox/sms?to=${number}`, base))).json();
-  const code = /\d{5}/.exec(texts[texts.length - 1].body)[0];
-  const { json } = await post(base, 'api/auth/token/otp', { msisdn: number, passcode: code });
-  await fetch(new URL(`__sandbox/accounts/${number}`, base), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ balance: 100000, queueLimit: 50 }) });
-  return json;
 }
 
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -85,13 +62,16 @@ async function run(name, perClient, request) {
   return percentile(latencies, 99);
 }
 
-const server = await startServer();
+const { server, url: base, sandbox } = await startSandbox(repo);
 try {
-  const base = server.url;
   const sessions = [];
   for (let c = 0; c < CLIENTS; c += 1) {
     const accounts = [];
-    for (let a = 0; a < ACCOUNTS_PER_CLIENT; a += 1) accounts.push(await register(base, `0229${String(c * 100 + a).padStart(6, '0')}`));
+    for (let a = 0; a < ACCOUNTS_PER_CLIENT; a += 1) {
+      const session = await BackendSession.register(base, `0229${String(c * 100 + a).padStart(6, '0')}`, COMMON);
+      await sandbox.editAccount(session.msisdn, { balance: 100000, queueLimit: 50 });
+      accounts.push(session);
+    }
     sessions.push(accounts);
   }
   console.log(`Tikora sandbox at ${base}: ${CLIENTS} concurrent clients, ${PER_CLIENT} requests each, keep-alive loopback`);
@@ -108,5 +88,5 @@ try {
   console.log(`getOffers p99 target: under 20 ms — ${offersP99 < 20 ? 'met' : 'not met'} (${offersP99.toFixed(2)} ms)`);
 } finally {
   agent.destroy();
-  server.stop();
+  server.kill('SIGTERM');
 }

@@ -1,7 +1,7 @@
 // Start-up of the web build in Chromium against the sandbox: the gzipped size of the script, and
 // the time from navigation to the first screen (the welcome screen's button), over fresh browser
 // profiles. Builds the web app first if it is missing.
-//   node bench/web-startup.mjs [runs]
+//   node --import tsx bench/web-startup.mjs [runs]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { findBlockingViolations } from './support/axe';
 
 // The helper against axe's real findings on a small page of known faults.

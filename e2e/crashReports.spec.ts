@@ -1,27 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { SandboxClient } from '../sandbox/src/testClient';
+import { expect, test } from './support/test';
 import type { AppLogRecord } from './support/app';
-import { byId, registerThroughTheApp, sandbox } from './support/registration';
+import { byId, registerThroughTheApp } from './support/registration';
 
-// Journeys run in parallel against one sandbox: each uses a number of its own.
-const NUMBERS = { 'JS Crash': '0210004701', 'Native Crash': '0210004702' } as const;
+const NUMBER = '0210004701';
 const MESSAGES = {
   'JS Crash': 'Error: TEST: JS crash :(',
   'Native Crash': 'Error: Test crash requested from the diagnostics menu',
 } as const;
 
-interface CrashReport {
-  level: string;
-  message: string;
-  environment: string;
-  release: string;
-  userId: string;
-  tags: Record<string, string>;
-  breadcrumbs: number;
-}
-
 /** The page reports to the sandbox: the DSN it hands out, as this launch's crash-reporting endpoint. */
-async function reportToTheSandbox(page: Page): Promise<void> {
-  const { dsn } = (await sandbox('crash-dsn')) as { dsn: string };
+async function reportToTheSandbox(page: Page, sandbox: SandboxClient): Promise<void> {
+  const dsn = await sandbox.crashDsn();
   await page.addInitScript((endpoint) => {
     (window as unknown as { __TIKORA_HOST__: unknown }).__TIKORA_HOST__ = { config: { CRASH_REPORTING_ENDPOINT: endpoint } };
   }, dsn);
@@ -45,32 +36,28 @@ const installIdOf = (page: Page) =>
 
 test.describe('crash reports', () => {
   for (const row of ['JS Crash', 'Native Crash'] as const) {
-    test(`the diagnostics panel's "${row}" reaches the crash-reporting service with the app's context`, async ({ page }) => {
-      await reportToTheSandbox(page);
-      await registerThroughTheApp(page, NUMBERS[row]);
+    test(`the diagnostics panel's "${row}" reaches the crash-reporting service with the app's context`, async ({ page, sandbox }) => {
+      await reportToTheSandbox(page, sandbox);
+      await registerThroughTheApp(page, sandbox, NUMBER);
       await openDiagnostics(page);
       const installId = await installIdOf(page);
       expect(installId).toBeTruthy();
+      expect(await sandbox.crashReports()).toEqual([]);
 
       await page.getByText(row, { exact: true }).click();
 
-      let report: CrashReport | undefined;
-      await expect
-        .poll(async () => {
-          const { reports } = (await sandbox('crash-reports')) as { reports: CrashReport[] };
-          report = reports.find((candidate) => candidate.tags.installId === installId);
-          return report?.message;
-        })
-        .toBe(MESSAGES[row]);
+      await expect.poll(async () => (await sandbox.crashReports()).map((report) => report.message)).toEqual([MESSAGES[row]]);
+      const [report] = await sandbox.crashReports();
       expect(report).toMatchObject({
         level: 'fatal',
         environment: 'test',
         release: expect.stringMatching(/-3\.18\.0$/),
         userId: `android:${installId}`,
         // The session keeps the number without its leading 0.
-        tags: { msisdn: NUMBERS[row].slice(1), environment: 'test', bundleVersion: '3.18.0' },
+        tags: { installId, msisdn: NUMBER.slice(1), environment: 'test', bundleVersion: '3.18.0' },
       });
-      expect(report?.breadcrumbs).toBeGreaterThan(0);
+      // The sandbox tells how many breadcrumbs came along, not the breadcrumbs themselves.
+      expect(report.breadcrumbs).toBeGreaterThan(0);
     });
   }
 });

@@ -1,7 +1,7 @@
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
-import { baseUrl } from './support/app';
+import { expect, test } from './support/test';
 
 type CredentialStore = typeof import('../src/state/credentialStore.web').credentialStore;
 type Window = { credentials: { credentialStore: CredentialStore } };
@@ -25,9 +25,9 @@ test.beforeAll(async () => {
 // A bare page of the app's origin: IndexedDB and localStorage belong to an origin, and the app
 // itself stays out of the way.
 async function openOrigin(page: Page): Promise<void> {
-  const url = new URL('credentials-test', baseUrl()).toString();
-  await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>credentials</title>' }));
-  await page.goto(url);
+  await page.route('/credentials-test', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>credentials</title>' }));
+  await page.goto('/credentials-test');
+  await expect(page).toHaveTitle('credentials');
   await page.addScriptTag({ content: bundle });
 }
 

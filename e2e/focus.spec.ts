@@ -1,14 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { baseUrl, watchPageErrors } from './support/app';
-import { byId, registerThroughTheApp, sandbox } from './support/registration';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { watchPageErrors } from './support/app';
+import { byId, registerThroughTheApp } from './support/registration';
 
-// Journeys run in parallel against one sandbox: each uses a number of its own.
-const NUMBERS = {
-  confirmAndroid: '0210004601',
-  confirmIos: '0210004602',
-  menuByEscape: '0210004603',
-  menuByCloseButton: '0210004604',
-};
+const NUMBER = '0210004601';
 
 const MENU_CONTROLS = [
   'Close Side Menu Button',
@@ -45,16 +40,16 @@ async function tabStops(page: Page, count: number): Promise<string[]> {
 const isInert = (locator: Locator) => locator.evaluate((element) => element.closest('[inert]') !== null);
 
 test.describe('keyboard focus', () => {
-  for (const [phone, number, escape] of [
-    ['android', NUMBERS.confirmAndroid, 'closes it as a tap outside: the number stays'],
-    ['ios', NUMBERS.confirmIos, 'cancels it: the number is cleared and its field focused'],
+  for (const [phone, escape] of [
+    ['android', 'closes it as a tap outside: the number stays'],
+    ['ios', 'cancels it: the number is cleared and its field focused'],
   ] as const) {
-    test(`on ${phone}, the number confirmation takes focus and keeps Tab inside; Escape ${escape}`, async ({ page }) => {
+    test(`on ${phone}, the number confirmation takes focus and keeps Tab inside; Escape ${escape}`, async ({ page, sandbox }) => {
       const errors = watchPageErrors(page);
-      await page.goto(new URL(`?phone=${phone}`, baseUrl()).href);
+      await page.goto(`/?phone=${phone}`);
       await byId(page, 'Get Started Button').click();
       const field = byId(page, 'Enter Mobile Number Input');
-      await field.fill(number);
+      await field.fill(NUMBER);
       await byId(page, 'Continue Button').click();
       const question = page.getByRole('alertdialog', { name: 'Is this the number you want?' });
       const cancel = question.getByRole('button', { name: 'Cancel' });
@@ -73,7 +68,7 @@ test.describe('keyboard focus', () => {
       await expect(question).toHaveCount(0);
       expect(await isInert(field)).toBe(false);
       if (phone === 'android') {
-        await expect(field).toHaveValue(number);
+        await expect(field).toHaveValue(NUMBER);
         // Focus comes back to "Continue", then the number screen puts it in its field again.
         await expect
           .poll(async () => (await focusHolds(page, 'Continue Button')) || (await focusHolds(page, 'Enter Mobile Number Input')))
@@ -82,20 +77,19 @@ test.describe('keyboard focus', () => {
         await expect(field).toHaveValue('');
         await expect(field).toBeFocused();
       }
-      expect(await sandbox(`sms?to=${number}`)).toEqual([]);
+      expect(await sandbox.texts(NUMBER)).toEqual([]);
+      expect(await sandbox.requests(NUMBER)).toEqual([]);
       expect(errors).toEqual([]);
     });
   }
 
-  for (const [closing, number] of [
-    ['Escape', NUMBERS.menuByEscape],
-    ['its close button', NUMBERS.menuByCloseButton],
-  ] as const) {
+  for (const closing of ['Escape', 'its close button'] as const) {
     test(`the side menu is out of reach closed; open, it holds focus over an inert dashboard; ${closing} closes it and focus returns to the menu button`, async ({
       page,
+      sandbox,
     }) => {
       const errors = watchPageErrors(page);
-      await registerThroughTheApp(page, number);
+      await registerThroughTheApp(page, sandbox, NUMBER);
       const menuButton = byId(page, 'Open Side Menu');
       const deregister = byId(page, 'Deregister Button');
 

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
 import path from 'node:path';
-import { baseUrl, watchPageErrors } from './support/app';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { watchPageErrors } from './support/app';
 
 const APPEARANCES = [
   'primary',
@@ -20,10 +21,36 @@ const APPEARANCES = [
   'tertiary_orange_filled',
 ];
 
+/** The longest a kit spinner waits before it shows (1 s), then grows in and fades in (0.6 s), with room to spare. */
+const SPINNERS_SETTLED_MS = 2_000;
+
+/**
+ * Whether the picture is still: every spinner shown in full (each turns forever), and no animation
+ * of a set length still running.
+ */
+const settled = (page: Page) =>
+  page.evaluate(() => {
+    const opacity = (node: Element | null): number => (node ? Number(getComputedStyle(node).opacity) * opacity(node.parentElement) : 1);
+    const spinnersShown = Array.from(document.querySelectorAll('[role="progressbar"]')).every((spinner) => opacity(spinner) === 1);
+    const moving = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+    return spinnersShown && moving.length === 0;
+  });
+
+/** Scrolls the gallery to `top` (or as far as it goes) and waits until it is there. */
+async function scrollGalleryTo(scroller: Locator, top: number): Promise<void> {
+  const reached = await scroller.evaluate((node, wanted) => {
+    node.scrollTop = wanted;
+    return Math.min(wanted, node.scrollHeight - node.clientHeight);
+  }, top);
+  await expect.poll(() => scroller.evaluate((node) => Math.round(node.scrollTop))).toBe(Math.round(reached));
+}
+
 test.describe('kit gallery', () => {
   test('shows every kit member at /?gallery and scrolls; the screenshot goes to e2e/artifacts/gallery.png', async ({ page }) => {
     const errors = watchPageErrors(page);
-    await page.goto(`${baseUrl()}?gallery`);
+    await page.goto('/?gallery');
     await expect(page.getByTestId('Kit Gallery')).toBeVisible();
     await expect(page.locator('#tikora-splash')).toHaveCount(0);
     await expect(page.locator('[data-testid="app-view"]')).toHaveCount(0);
@@ -44,16 +71,17 @@ test.describe('kit gallery', () => {
     const before = await scroller.evaluate((node) => node.scrollTop);
     await page.getByTestId('Gallery Section Theme').scrollIntoViewIfNeeded();
     expect(await scroller.evaluate((node) => node.scrollTop)).toBeGreaterThan(before);
-    await scroller.evaluate((node) => void (node.scrollTop = 0));
+    await scrollGalleryTo(scroller, 0);
 
-    // Let the delayed spinners and the dialogs' entrance finish before the picture.
-    await page.waitForTimeout(1500);
+    // The delayed spinners and the dialogs' entrance finish before the picture.
+    await page.clock.runFor(SPINNERS_SETTLED_MS);
+    await expect.poll(() => settled(page)).toBe(true);
+    await expect(page.getByRole('progressbar').first()).toBeAttached();
     await page.screenshot({ path: path.join(__dirname, 'artifacts', 'gallery.png') });
     // Further pages of the gallery, for a person to look over the rest.
     const pages = Math.ceil((await scroller.evaluate((node) => node.scrollHeight)) / 800);
     for (let index = 1; index < pages; index += 1) {
-      await scroller.evaluate((node, top) => void (node.scrollTop = top), index * 800);
-      await page.waitForTimeout(100);
+      await scrollGalleryTo(scroller, index * 800);
       await page.screenshot({ path: path.join(__dirname, 'artifacts', `gallery-${index + 1}.png`) });
     }
     expect(errors).toEqual([]);
@@ -61,7 +89,7 @@ test.describe('kit gallery', () => {
 
   test('production builds ignore the gallery address', async ({ page }) => {
     test.skip(process.env.EXPO_PUBLIC_RELEASE_TYPE === 'production', 'only non-production builds are built here');
-    await page.goto(baseUrl());
+    await page.goto('/');
     await expect(page.getByTestId('Kit Gallery')).toHaveCount(0);
   });
 });

@@ -1,17 +1,14 @@
-import { expect, type Page } from '@playwright/test';
-import { test } from './support/ownSandbox';
+import type { Page } from '@playwright/test';
+import type { SandboxClient } from '../sandbox/src/testClient';
+import { expect, test, TIME_ZONE } from './support/test';
 import { watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
-import { byId, registerThroughTheApp, sandbox } from './support/registration';
+import { byId, registerThroughTheApp } from './support/registration';
 
 // The seed customer with 120 purchases (three pages), and another number given as many for the
 // failed page (the sandbox's fault is for that number's next history request).
 const NUMBERS = { seed: '0210000001', failedPage: '0210004502', contacts: '0210004501', callUs: '0210004503' };
-const TIME_ZONE = 'Pacific/Auckland';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-// The rows show local dates: a zone far from the machine's UTC.
-test.use({ timezoneId: TIME_ZONE });
 
 interface SandboxPurchase {
   purchaseDate: number;
@@ -19,7 +16,10 @@ interface SandboxPurchase {
   packName: string;
 }
 
-/** A purchase as its row reads: the local day and month, the pack, the amount taken (every sandbox price is below $10). */
+/**
+ * A purchase as its row reads: the day and month where the customers live, the pack, the amount
+ * taken (every sandbox price is below $10).
+ */
 function rowOf({ purchaseDate, packetPricePaid, packName }: SandboxPurchase): string {
   const parts = new Intl.DateTimeFormat('en-US', { timeZone: TIME_ZONE, day: '2-digit', month: 'numeric' }).formatToParts(
     new Date(purchaseDate * 1000),
@@ -29,16 +29,16 @@ function rowOf({ purchaseDate, packetPricePaid, packName }: SandboxPurchase): st
   return `${day} ${MONTHS[part('month') - 1]} | ${packName} | -$${packetPricePaid.toFixed(2)}`;
 }
 
-async function sandboxHistory(number: string): Promise<string[]> {
-  const { purchases } = (await sandbox(`accounts/${number}/purchases`)) as { purchases: SandboxPurchase[] };
-  return purchases.map(rowOf);
+/** The number's whole history as the sandbox keeps it (dated from the journey's moment), as rows. */
+async function sandboxHistory(sandbox: SandboxClient, number: string): Promise<string[]> {
+  return ((await sandbox.purchases(number)) as unknown as SandboxPurchase[]).map(rowOf);
 }
 
 /** The history pages the app asked the sandbox for on behalf of the number, in order. */
-async function pagesAsked(number: string): Promise<number[]> {
-  const { requests } = (await sandbox('requests')) as { requests: { path: string; body?: { page?: number } }[] };
-  const key = number.slice(1);
-  return requests.filter(({ path }) => path.endsWith(`/connections/${key}/addons/timer/purchase_history`)).map(({ body }) => Number(body?.page));
+async function pagesAsked(sandbox: SandboxClient, number: string): Promise<number[]> {
+  return (await sandbox.requests(number))
+    .filter(({ path }) => path.endsWith('/addons/timer/purchase_history'))
+    .map(({ body }) => Number((body as { page?: number } | null)?.page));
 }
 
 async function openFromSideMenu(page: Page, entry: string): Promise<void> {
@@ -70,6 +70,24 @@ function drawnRows(page: Page): Promise<{ rows: { at: number; text: string }[]; 
 }
 
 /**
+ * Waits until the list is at rest: two looks in a row find it scrolled to the same place, with the
+ * same rows drawn, the same length and the same footer. After a turn of the wheel the list draws the
+ * rows coming into view a batch at a time (its batches are 50 ms apart), and may ask for its next page.
+ */
+async function listAtRest(page: Page): Promise<void> {
+  let before = '';
+  await expect
+    .poll(async () => {
+      const { rows, scrolled } = await drawnRows(page);
+      const now = `${scrolled} ${rows.length} rows, spinner ${await spinnerOfNextPage(page).count()}`;
+      const same = now === before;
+      before = now;
+      return same;
+    }, { intervals: [50] })
+    .toBe(true);
+}
+
+/**
  * Scrolls down with the mouse wheel, noting every row on the way, until the list stays where it is
  * with no further page loading; `goOn` may stop the scrolling earlier.
  */
@@ -90,7 +108,7 @@ async function scrollThrough(page: Page, goOn: () => Promise<boolean> = async ()
   let stillSteps = 0;
   for (let step = 0; step < 200 && stillSteps < 3 && (await goOn()); step += 1) {
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(120);
+    await listAtRest(page);
     const now = await note();
     const loading = await spinnerOfNextPage(page).count();
     stillSteps = now === where && loading === 0 ? stillSteps + 1 : 0;
@@ -100,49 +118,51 @@ async function scrollThrough(page: Page, goOn: () => Promise<boolean> = async ()
 }
 
 test.describe('purchase history', () => {
-  test('the seed customer scrolls through three pages, newest first, each purchase once', async ({ page }) => {
+  test('the seed customer scrolls through three pages, newest first, each purchase once', async ({ page, sandbox }) => {
     const errors = watchPageErrors(page);
-    await registerThroughTheApp(page, NUMBERS.seed);
+    await registerThroughTheApp(page, sandbox, NUMBERS.seed);
     await openFromSideMenu(page, 'Open Purchase history Button');
     await expect(page.getByRole('heading', { name: 'Purchase History' })).toBeVisible();
     await expect(byId(page, 'Prepay Balance')).toHaveText('$20');
     await expectNoSeriousViolations(page, 'purchase history');
 
-    const expected = await sandboxHistory(NUMBERS.seed);
+    const expected = await sandboxHistory(sandbox, NUMBERS.seed);
     expect(expected).toHaveLength(120);
     await expect.poll(async () => (await drawnRows(page)).rows.length).toBeGreaterThan(5);
     const rows = await scrollThrough(page);
     expect(rows).toEqual(expected);
-    expect(await pagesAsked(NUMBERS.seed)).toEqual([1, 2, 3]);
+    expect(await pagesAsked(sandbox, NUMBERS.seed)).toEqual([1, 2, 3]);
     await expect(byId(page, 'Try again')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
-  test('a page that fails shows its dialog, and "Try again" loads it', async ({ page }) => {
-    await sandbox(`accounts/${NUMBERS.failedPage}`, { purchases: 120 });
-    await registerThroughTheApp(page, NUMBERS.failedPage);
+  test('a page that fails shows its dialog, and "Try again" loads it', async ({ page, sandbox }) => {
+    await sandbox.editAccount(NUMBERS.failedPage, { purchases: 120 });
+    await registerThroughTheApp(page, sandbox, NUMBERS.failedPage);
     await openFromSideMenu(page, 'Open Purchase history Button');
     await expect.poll(async () => (await drawnRows(page)).rows.length).toBeGreaterThan(5);
-    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1]);
+    expect(await pagesAsked(sandbox, NUMBERS.failedPage)).toEqual([1]);
 
     // Page 2, asked for at the end of page 1, fails.
-    await sandbox('faults', { operation: 'getPurchaseHistory', number: NUMBERS.failedPage, status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    await sandbox.addFault({ operation: 'getPurchaseHistory', number: NUMBERS.failedPage, status: 500, errorCode: 'SERVER_ERROR', count: 1 });
     await scrollThrough(page);
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible();
     await byId(page, 'Modal Dialog Primary Button').click();
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
-    // The end of the list asks for nothing more until a retry has worked.
+    // The end of the list asks for nothing more until a retry has worked, also once the list's own
+    // timers (its batches of rows, the end of a scroll) have run.
     await scrollThrough(page);
-    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1, 2]);
+    await page.clock.runFor(1_000);
+    expect(await pagesAsked(sandbox, NUMBERS.failedPage)).toEqual([1, 2]);
 
     await expect(byId(page, 'Try again')).toBeVisible();
     await expectNoSeriousViolations(page, 'purchase history with a failed page');
     await byId(page, 'Try again').click();
     await expect(byId(page, 'Try again')).toHaveCount(0);
-    await expect.poll(() => pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 2]);
+    await expect.poll(() => pagesAsked(sandbox, NUMBERS.failedPage)).toEqual([1, 2, 2]);
     const rows = await scrollThrough(page);
-    expect(await pagesAsked(NUMBERS.failedPage)).toEqual([1, 2, 2, 3]);
-    expect(rows.slice(-70)).toEqual((await sandboxHistory(NUMBERS.failedPage)).slice(-70));
+    expect(await pagesAsked(sandbox, NUMBERS.failedPage)).toEqual([1, 2, 2, 3]);
+    expect(rows.slice(-70)).toEqual((await sandboxHistory(sandbox, NUMBERS.failedPage)).slice(-70));
   });
 });
 
@@ -159,9 +179,9 @@ test.describe('contacts', () => {
     return opened;
   }
 
-  test('the social tiles open the operator\'s pages; Instagram on the web', async ({ page }) => {
+  test('the social tiles open the operator\'s pages; Instagram on the web', async ({ page, sandbox }) => {
     const opened = await catchExternalPages(page);
-    await registerThroughTheApp(page, NUMBERS.contacts);
+    await registerThroughTheApp(page, sandbox, NUMBERS.contacts);
     await openFromSideMenu(page, 'Get in Touch Button');
     await expect(page.getByRole('heading', { name: 'Get in Touch' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'SOCIALS' })).toBeVisible();
@@ -177,11 +197,11 @@ test.describe('contacts', () => {
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
   });
 
-  test('the customer-service section shows when the host switches CONTACT_CALL_US on', async ({ page }) => {
+  test('the customer-service section shows when the host switches CONTACT_CALL_US on', async ({ page, sandbox }) => {
     await page.addInitScript(() => {
       (window as unknown as { __TIKORA_HOST__: unknown }).__TIKORA_HOST__ = { featureToggles: { CONTACT_CALL_US: true } };
     });
-    await registerThroughTheApp(page, NUMBERS.callUs);
+    await registerThroughTheApp(page, sandbox, NUMBERS.callUs);
     await openFromSideMenu(page, 'Get in Touch Button');
     await expect(page.getByRole('heading', { name: 'CUSTOMER SERVICE' })).toBeVisible();
     await expect(page.getByText('Contact us Monday to Sunday between the hours of 8am - 10pm')).toBeVisible();

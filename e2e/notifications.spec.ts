@@ -1,11 +1,9 @@
-import { expect, type Page } from '@playwright/test';
-import { baseUrl, watchPageErrors } from './support/app';
-import { test } from './support/ownSandbox';
-import { byId, continueToMainApp, latestCode, requestCodeFor, sandbox, typeCode, WALK_THROUGH_LATER } from './support/registration';
+import type { Page } from '@playwright/test';
+import type { SandboxClient } from '../sandbox/src/testClient';
+import { expect, test } from './support/test';
+import { watchPageErrors } from './support/app';
+import { byId, continueToMainApp, latestCode, requestCodeFor, typeCode, WALK_THROUGH_LATER } from './support/registration';
 
-// Journeys run in parallel, each with numbers of its own; the settings journey sets a fault on
-// updateRemoteSettings, which any journey's walkthrough would take too, so these journeys have a
-// sandbox of their own (ownSandbox).
 const NUMBERS = {
   later: '0210004301',
   laterSecond: '0210004302',
@@ -13,31 +11,16 @@ const NUMBERS = {
   settings: '0210004304',
 };
 
-interface Account {
-  promoNotificationsDisabled: boolean;
-}
-interface PushRegistration {
-  installId: string;
-  registrationToken: string;
-  androidTargetOs: string;
-  platform: string;
-}
-interface JournalEntry {
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-const promotionsDisabled = async (number: string) => ((await sandbox(`accounts/${number}`)) as Account).promoNotificationsDisabled;
-const journal = async () => ((await sandbox('requests')) as { requests: JournalEntry[] }).requests;
+const promotionsDisabled = async (sandbox: SandboxClient, number: string) => (await sandbox.account(number)).promoNotificationsDisabled;
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
 const walkThroughTitle = (page: Page) => page.getByRole('heading', { name: 'Hear about the good stuff first' });
 const promoSwitch = (page: Page) => page.getByRole('switch', { name: 'Promo Notifications' });
 
 /** Up to the code screen's "Continue", which leads into the main app. */
-async function registerUpToContinue(page: Page, number: string): Promise<void> {
-  await requestCodeFor(page, number);
-  await typeCode(page, await latestCode(number));
+async function registerUpToContinue(page: Page, sandbox: SandboxClient, number: string): Promise<void> {
+  await requestCodeFor(page, sandbox, number);
+  await typeCode(page, await latestCode(sandbox, number));
   await page.getByTestId('Continue Button').last().click();
 }
 
@@ -53,18 +36,19 @@ async function deregister(page: Page): Promise<void> {
 test.describe('the promo notifications walkthrough', () => {
   test('after registration it invites once; "I`ll do this later" turns promotions off at the backend, and it never shows again', async ({
     page,
+    sandbox,
   }) => {
     const errors = watchPageErrors(page);
-    for (const number of [NUMBERS.later, NUMBERS.laterSecond]) await sandbox(`accounts/${number}`, { promoNotificationsDisabled: false });
-    await registerUpToContinue(page, NUMBERS.later);
+    for (const number of [NUMBERS.later, NUMBERS.laterSecond]) await sandbox.editAccount(number, { promoNotificationsDisabled: false });
+    await registerUpToContinue(page, sandbox, NUMBERS.later);
     await expect(walkThroughTitle(page)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Turn on notifications below to be among the first to hear about our promos.')).toBeVisible();
     await expect(page.getByText('Turn on notifications', { exact: true })).toBeVisible();
-    expect(await promotionsDisabled(NUMBERS.later)).toBe(false);
+    expect(await promotionsDisabled(sandbox, NUMBERS.later)).toBe(false);
 
     await page.getByText('I`ll do this later', { exact: true }).click();
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-    await expect.poll(() => promotionsDisabled(NUMBERS.later)).toBe(true);
+    await expect.poll(() => promotionsDisabled(sandbox, NUMBERS.later)).toBe(true);
     await expect(walkThroughTitle(page)).toHaveCount(0);
 
     await page.reload();
@@ -73,51 +57,54 @@ test.describe('the promo notifications walkthrough', () => {
 
     // Seen for this installation: a new registration on the same browser goes straight to the dashboard.
     await deregister(page);
-    await registerUpToContinue(page, NUMBERS.laterSecond);
+    await registerUpToContinue(page, sandbox, NUMBERS.laterSecond);
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
     await expect(walkThroughTitle(page)).toHaveCount(0);
     await expect(byId(page, WALK_THROUGH_LATER)).toHaveCount(0);
-    expect(await promotionsDisabled(NUMBERS.laterSecond)).toBe(false);
+    expect(await promotionsDisabled(sandbox, NUMBERS.laterSecond)).toBe(false);
     expect(errors).toEqual([]);
   });
 
   test('with notifications allowed it passes straight to the dashboard, and the installation’s token is registered once', async ({
     page,
     context,
+    sandbox,
   }) => {
     const errors = watchPageErrors(page);
-    await context.grantPermissions(['notifications'], { origin: new URL(baseUrl()).origin });
-    await sandbox(`accounts/${NUMBERS.allowed}`, { promoNotificationsDisabled: false });
-    await registerUpToContinue(page, NUMBERS.allowed);
+    await context.grantPermissions(['notifications'], { origin: new URL(sandbox.baseUrl).origin });
+    await sandbox.editAccount(NUMBERS.allowed, { promoNotificationsDisabled: false });
+    await registerUpToContinue(page, sandbox, NUMBERS.allowed);
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
     await expect(walkThroughTitle(page)).toHaveCount(0);
 
     const installId = await stored(page, 'tikora.installId');
     const token = await stored(page, 'tikora.pushToken');
     expect(token).toMatch(/^web-[0-9a-f]+$/);
-    const registrations = ((await sandbox('push-tokens')) as PushRegistration[]).filter((entry) => entry.installId === installId);
-    expect(registrations).toEqual([
+    expect(await sandbox.pushTokens()).toEqual([
       expect.objectContaining({ installId, registrationToken: token, androidTargetOs: '', platform: 'android' }),
     ]);
-    const requests = await journal();
+    // Neither the token nor the settings name a number: the whole journal of the journey's sandbox.
+    const requests = await sandbox.requests();
     // Sent once, when the page started, before the number was registered.
-    const sent = requests.filter((entry) => entry.path === '/api/notification/token' && entry.body?.installId === installId);
-    expect(sent).toHaveLength(1);
-    expect(requests.filter((entry) => entry.path === '/api/update-settings' && entry.body?.installId === installId)).toEqual([]);
-    expect(await promotionsDisabled(NUMBERS.allowed)).toBe(false);
+    const sent = requests.filter((entry) => entry.path === '/api/notification/token');
+    expect(sent.map((entry) => entry.body)).toEqual([expect.objectContaining({ installId, registrationToken: token })]);
+    const firstForTheNumber = requests.findIndex((entry) => entry.account === NUMBERS.allowed.slice(1));
+    expect(firstForTheNumber).toBeGreaterThan(requests.indexOf(sent[0]));
+    expect(requests.filter((entry) => entry.path === '/api/update-settings')).toEqual([]);
+    expect(await promotionsDisabled(sandbox, NUMBERS.allowed)).toBe(false);
     expect(errors).toEqual([]);
   });
 });
 
 test.describe('the promo notification settings', () => {
-  test('show the sandbox’s setting, write each change, and put the switch back when a save fails', async ({ page, context }) => {
+  test('show the sandbox’s setting, write each change, and put the switch back when a save fails', async ({ page, context, sandbox }) => {
     const errors = watchPageErrors(page);
     // Allowed notifications: switching promotions on needs no permission prompt.
-    await context.grantPermissions(['notifications'], { origin: new URL(baseUrl()).origin });
-    await requestCodeFor(page, NUMBERS.settings);
-    await typeCode(page, await latestCode(NUMBERS.settings));
+    await context.grantPermissions(['notifications'], { origin: new URL(sandbox.baseUrl).origin });
+    await requestCodeFor(page, sandbox, NUMBERS.settings);
+    await typeCode(page, await latestCode(sandbox, NUMBERS.settings));
     await continueToMainApp(page);
-    await sandbox(`accounts/${NUMBERS.settings}`, { promoNotificationsDisabled: true });
+    await sandbox.editAccount(NUMBERS.settings, { promoNotificationsDisabled: true });
 
     await byId(page, 'Open Side Menu').click();
     await byId(page, 'Open Settings Button').click();
@@ -128,21 +115,22 @@ test.describe('the promo notification settings', () => {
     await promoSwitch(page).click();
     await expect(page.getByText("YOU'RE ALL SET!")).toBeVisible();
     await expect(page.getByText('You will receive promo notifications')).toBeVisible();
-    expect(await promotionsDisabled(NUMBERS.settings)).toBe(false);
+    expect(await promotionsDisabled(sandbox, NUMBERS.settings)).toBe(false);
     await byId(page, 'Modal Dialog Primary Button').click();
     await expect(promoSwitch(page)).toBeChecked();
 
-    await sandbox('faults', { operation: 'updateRemoteSettings', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    // A settings save names no number; the journey's sandbox serves only this one.
+    await sandbox.addFault({ operation: 'updateRemoteSettings', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
     await promoSwitch(page).click();
     await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible();
     await byId(page, 'Modal Dialog Primary Button').click();
     await expect(promoSwitch(page)).toBeChecked();
-    expect(await promotionsDisabled(NUMBERS.settings)).toBe(false);
+    expect(await promotionsDisabled(sandbox, NUMBERS.settings)).toBe(false);
 
     // Tried again, the save goes through.
     await promoSwitch(page).click();
     await expect(page.getByText('We will not send you promo notifications')).toBeVisible();
-    expect(await promotionsDisabled(NUMBERS.settings)).toBe(true);
+    expect(await promotionsDisabled(sandbox, NUMBERS.settings)).toBe(true);
     await byId(page, 'Modal Dialog Primary Button').click();
     await byId(page, 'Close Button').click();
     await expect(page.getByTestId('dashboard')).toBeVisible();

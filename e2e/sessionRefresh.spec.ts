@@ -1,17 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, watchPageErrors } from './support/app';
-import { byId, registerThroughTheApp, sandbox } from './support/registration';
+import type { Page } from '@playwright/test';
+import type { SandboxClient } from '../sandbox/src/testClient';
+import { expect, test } from './support/test';
+import { watchPageErrors } from './support/app';
+import { byId, registerThroughTheApp } from './support/registration';
 
 const NUMBER = '0210004201';
 const REFRESH_PATH = '/api/auth/token/refresh/timer';
 
-interface JournalEntry {
-  path: string;
-}
-
-const journal = async () => ((await sandbox('requests')) as { requests: JournalEntry[] }).requests;
 /** The number's sessions the sandbox holds live: a refresh renews one, a misused refresh token revokes them all. */
-const liveSessions = async () => ((await sandbox(`accounts/${NUMBER}`)) as { sessions: number }).sessions;
+const liveSessions = async (sandbox: SandboxClient) => Number((await sandbox.account(NUMBER)).sessions);
 
 async function openDeregistration(page: Page): Promise<void> {
   await byId(page, 'Open Side Menu').click();
@@ -23,13 +20,16 @@ const confirmDeregistration = (page: Page) =>
   page.getByRole('alertdialog', { name: 'Deregister Tikora?' }).getByRole('button', { name: 'Deregister' }).click();
 
 test.describe('one session in two tabs', () => {
-  test('two tabs whose access token expired refresh it once between them, and the customer stays registered', async ({ context }) => {
+  test('two tabs whose access token expired refresh it once between them, and the customer stays registered', async ({
+    context,
+    sandbox,
+  }) => {
     const first = await context.newPage();
     const errors = [watchPageErrors(first)];
-    await registerThroughTheApp(first, NUMBER);
+    await registerThroughTheApp(first, sandbox, NUMBER);
     const second = await context.newPage();
     errors.push(watchPageErrors(second));
-    await second.goto(baseUrl());
+    await second.goto('/');
     await expect(second.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 
     // The only authenticated call the app's screens make today is the deregistration. Its first
@@ -38,22 +38,36 @@ test.describe('one session in two tabs', () => {
     // request instead, which leaves the session as it is, and the tab is told that the
     // deregistration failed, so the customer stays registered.
     let expiredBearer: string | undefined;
+    const refusals: number[] = [];
+    let bothRefused = (): void => undefined;
+    const refusedInBothTabs = new Promise<void>((resolve) => (bothRefused = resolve));
     const repeats: { bearer: string; status: number }[] = [];
     await context.route('**/api/auth/deregister/timer', async (route) => {
       const bearer = route.request().headers()['authorization'] ?? '';
       expiredBearer ??= bearer;
-      if (bearer === expiredBearer) return route.continue();
-      const checked = await route.fetch({ url: new URL('api/get-settings', baseUrl()).toString() });
+      if (bearer === expiredBearer) {
+        const response = await route.fetch();
+        refusals.push(response.status());
+        await route.fulfill({ response });
+        if (refusals.length === 2) bothRefused();
+        return;
+      }
+      const checked = await route.fetch({ url: new URL('api/get-settings', sandbox.baseUrl).href });
       repeats.push({ bearer, status: checked.status() });
-      return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errorCode: 'SERVER_ERROR' }) });
+      await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errorCode: 'SERVER_ERROR' }) });
+    });
+    // The refresh answers only once both tabs have been refused, so the other tab's 401 surely
+    // comes while the first tab refreshes.
+    await context.route(`**${REFRESH_PATH}`, async (route) => {
+      await refusedInBothTabs;
+      await route.continue();
     });
 
     await Promise.all([openDeregistration(first), openDeregistration(second)]);
-    await sandbox('tokens/expire', { number: NUMBER });
-    // A slow refresh, so that the other tab's 401 surely comes while the first tab refreshes.
-    await sandbox('faults', { operation: 'refreshToken', delayMs: 1000, count: 1 });
-    const before = (await journal()).length;
-    const sessions = await liveSessions();
+    await sandbox.expireTokens(NUMBER);
+    // A refresh names no number, so the journey's sandbox (serving only this journey) is read whole.
+    const before = (await sandbox.requests()).length;
+    const sessions = await liveSessions(sandbox);
     expect(sessions).toBeGreaterThan(0);
 
     await Promise.all([confirmDeregistration(first), confirmDeregistration(second)]);
@@ -62,14 +76,15 @@ test.describe('one session in two tabs', () => {
       await byId(page, 'Modal Dialog Primary Button').click();
     }
 
+    expect(refusals).toEqual([401, 401]);
     expect(repeats).toHaveLength(2);
     expect(repeats.map((r) => r.status)).toEqual([200, 200]);
     expect(repeats[0].bearer).not.toBe(expiredBearer);
     // The tab that waited took the token the other one stored.
     expect(repeats[1].bearer).toBe(repeats[0].bearer);
-    const sent = (await journal()).slice(before);
+    const sent = (await sandbox.requests()).slice(before);
     expect(sent.filter((r) => r.path === REFRESH_PATH)).toHaveLength(1);
-    expect(await liveSessions()).toBe(sessions);
+    expect(await liveSessions(sandbox)).toBe(sessions);
 
     for (const page of [first, second]) {
       await page.reload();

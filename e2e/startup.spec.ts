@@ -54,7 +54,9 @@ test.describe('start-up', () => {
     await waitForBreadcrumb(page, 'Received initial feature toggles');
     const toggles = (await appLogs(page)).find((r) => r.message === 'Received initial feature toggles');
     expect(toggles).toMatchObject({ instance: 'js.app_state', data: { CONTACT_CALL_US: 'true' } });
-    await page.waitForTimeout(300);
+    // Past the first start's 3 s wait for an update, by when a drawn launch has checked for one,
+    // marked its first run and drawn the app.
+    await page.clock.runFor(4_000);
     expect(await breadcrumbs(page, 'js.app_updater')).toEqual([]);
     expect(await page.evaluate(() => window.localStorage.getItem('firstRunFlag'))).toBeNull();
     expect(await page.locator('[data-testid="app-view"]').count()).toBe(0);
@@ -65,10 +67,9 @@ test.describe('start-up', () => {
     await page.goto('/');
     await waitForBreadcrumb(page, 'Rendering App');
     await page.evaluate(() => {
-      // Outside the journey's call, as an error of the app's own would be.
-      queueMicrotask(() => {
+      setTimeout(() => {
         throw new Error('Deliberate failure for the crash reporter');
-      });
+      }, 0);
     });
     await expect
       .poll(async () => (await appLogs(page)).find((r) => r.kind === 'error' && r.instance === 'js.crash_reporter'))

@@ -1,18 +1,32 @@
-// What the benchmarks share: the Chromium to drive and a sandbox serving the built web app.
-import { spawn, spawnSync } from 'node:child_process';
+// What the benchmarks share: the Chromium to drive (found as the journeys find it), a sandbox
+// serving the built web app at a fixed weekday moment, the sandbox's test client, a browser context
+// on the same clock, and registration through the app's screens. The TypeScript modules load
+// through tsx: benchmarks run as `node --import tsx bench/<name>.mjs`.
+import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { findChromium } from '../../e2e/support/chromium.ts';
+import { TIME_ZONE } from '../../e2e/support/zone.ts';
+import { SandboxClient } from '../../sandbox/src/testClient.ts';
 
-/** CHROMIUM_PATH, or the chromium found on PATH. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  return found.stdout.trim();
-}
+export { BackendSession } from '../../sandbox/src/backendSession.ts';
+export { SandboxClient, TIME_ZONE };
 
-/** Starts the sandbox on a free port; answers its process and the address it printed. */
+/**
+ * A Wednesday morning in Auckland (summer time): no weekend deal, no midnight near, no clock
+ * change. Every benchmark's sandbox starts at it, whatever the machine's date.
+ */
+export const WEEKDAY = '2027-01-06T10:00:00+13:00';
+
+/** CHROMIUM_PATH, or the first chromium, chromium-browser or google-chrome on PATH. */
+export const chromiumPath = () => findChromium();
+
+/**
+ * Starts the sandbox on a free port, telling weekdays in the customers' zone, back at its seed with
+ * its clock at WEEKDAY; answers its process, the address it printed and its test endpoints.
+ */
 export async function startSandbox(repo) {
   const server = spawn(path.join(repo, 'node_modules/.bin/tsx'), [path.join(repo, 'sandbox/src/main.ts')], {
-    env: { ...process.env, PORT: '0' },
+    env: { ...process.env, PORT: '0', TZ: TIME_ZONE },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise((resolve, reject) => {
@@ -22,5 +36,58 @@ export async function startSandbox(repo) {
     });
     server.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
   });
-  return { server, url };
+  const sandbox = new SandboxClient(url);
+  await sandbox.reset(WEEKDAY);
+  return { server, url, sandbox };
+}
+
+// Inside the page, before its scripts: Date runs `shift` ms off the machine's clock.
+function shiftDate(shift) {
+  const Machine = Date;
+  class Shifted extends Machine {
+    constructor(...args) {
+      if (args.length === 0) super(Machine.now() + shift);
+      else super(...args);
+    }
+
+    static now() {
+      return Machine.now() + shift;
+    }
+  }
+  // Date() called without `new` gives the text of now.
+  globalThis.Date = new Proxy(Shifted, { apply: () => new Shifted().toString() });
+}
+
+/**
+ * A phone-sized browser context in the customers' zone whose pages' Date runs with the sandbox's
+ * clock, so the app tells weekdays and offers as the sandbox does. Only Date moves: Playwright's
+ * clock would also take over timers, animation frames and the performance timeline, which are
+ * what the benchmarks measure.
+ */
+export async function contextOnSandboxTime(browser, sandbox) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: TIME_ZONE });
+  const { now } = await sandbox.clock();
+  await context.addInitScript(shiftDate, now - Date.now());
+  return context;
+}
+
+/**
+ * Registers the number through the app's screens, from the welcome screen to the dashboard. The
+ * web build takes the texted code itself; the notifications walkthrough that comes first on a new
+ * browser is passed, leaving promotions off.
+ */
+export async function registerInTheApp(page, url, number) {
+  await page.goto(url);
+  await page.getByTestId('Get Started Button').first().click();
+  await page.getByTestId('Enter Mobile Number Input').first().fill(number);
+  await page.getByTestId('Continue Button').first().click();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="One Time Passcode Input Field #4"]')?.value);
+  // The number screen stays in the stack underneath, with its own "Continue".
+  await page.getByTestId('Continue Button').last().click();
+  const later = page.getByTestId('Do This Later Button').first();
+  const dashboard = page.getByTestId('dashboard').first();
+  await later.or(dashboard).waitFor({ state: 'visible', timeout: 20000 });
+  if (await later.isVisible()) await later.click();
+  await dashboard.waitFor({ state: 'visible', timeout: 20000 });
 }

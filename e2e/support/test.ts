@@ -18,9 +18,31 @@ export const SATURDAY = '2027-01-09T12:00:00+13:00';
 
 const toDate = (moment: Moment): Date => (moment instanceof Date ? moment : new Date(moment));
 
-/** Installs the page's clock in the context at the moment; it then runs on in real time. */
+/**
+ * Installs the page's clock in the context at the moment; it then runs on in real time. The
+ * installed clock catches what a timer callback throws and only prints it: the timers are wrapped
+ * again so that such an error is reported as uncaught, as the browser's own timers do, and reaches
+ * the app's error handler and the journeys' `pageerror`.
+ */
 export async function pinClock(context: BrowserContext, moment: Moment): Promise<void> {
   await context.clock.install({ time: toDate(moment) });
+  await context.addInitScript(() => {
+    const uncaught =
+      <A extends unknown[]>(callback: (...args: A) => void) =>
+      (...args: A) => {
+        try {
+          callback(...args);
+        } catch (error) {
+          reportError(error);
+        }
+      };
+    const { setTimeout: later, setInterval: every, requestAnimationFrame: nextFrame } = window;
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) =>
+      later(typeof handler === 'function' ? uncaught(handler as (...a: unknown[]) => void) : handler, ms, ...args)) as typeof setTimeout;
+    window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) =>
+      every(typeof handler === 'function' ? uncaught(handler as (...a: unknown[]) => void) : handler, ms, ...args)) as typeof setInterval;
+    window.requestAnimationFrame = ((callback: FrameRequestCallback) => nextFrame(uncaught(callback))) as typeof requestAnimationFrame;
+  });
 }
 
 interface JourneyFixtures {
@@ -45,16 +67,16 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   moment: [WEEKDAY, { option: true }],
-  baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
-  sandbox: async ({ sandboxUrl, moment }, use) => {
+  baseURL: async ({ sandboxUrl }, provide) => provide(sandboxUrl),
+  sandbox: async ({ sandboxUrl, moment }, provide) => {
     const client = new SandboxClient(sandboxUrl);
     await client.reset(moment);
-    await use(client);
+    await provide(client);
   },
-  context: async ({ context, moment, sandbox }, use) => {
+  context: async ({ context, moment, sandbox }, provide) => {
     // The sandbox is reset first, so both clocks start together.
     void sandbox;
     await pinClock(context, moment);
-    await use(context);
+    await provide(context);
   },
 });

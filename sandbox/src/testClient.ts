@@ -143,7 +143,8 @@ export interface CrashReportView extends Record<string, unknown> {
   message: string;
   userId: string | null;
   tags: Record<string, string>;
-  breadcrumbs: unknown[];
+  /** How many breadcrumbs the event carried. */
+  breadcrumbs: number;
 }
 
 export interface PushTokenView {
