@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { baseUrl } from './support/app';
+import type { Page } from '@playwright/test';
 import { byId, continueToMainApp, latestCode, typeCode, welcomePackTaken } from './support/registration';
+import { expect, test } from './support/test';
 
 const NUMBER = '0210007101';
 
@@ -16,12 +16,9 @@ async function expectEachOnce(page: Page, screenName: string, controls: readonly
 
 // The closed side menu lies off-screen, inert; Playwright's tree still lists what is inert, so its
 // entries are looked for on the open menu only.
-test('the main controls of each screen are found once by role and name', async ({ page }) => {
-  await page.route('**/__sandbox/phone', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ roaming: false, knownNumber: null }) }),
-  );
-  await welcomePackTaken(NUMBER);
-  await page.goto(baseUrl());
+test('the main controls of each screen are found once by role and name', async ({ page, sandbox }) => {
+  await welcomePackTaken(sandbox, NUMBER);
+  await page.goto('/');
   await expect(page.getByText('WELCOME TO')).toBeVisible();
   await expectEachOnce(page, 'welcome', [
     ['heading', 'Welcome to Tikora'],
@@ -76,7 +73,7 @@ test('the main controls of each screen are found once by role and name', async (
     ['button', 'Back'],
   ]);
 
-  await typeCode(page, await latestCode(NUMBER));
+  await typeCode(page, await latestCode(sandbox, NUMBER));
   await continueToMainApp(page);
   await expect(page.getByTestId('Loading Icon')).toHaveCount(0, { timeout: 10_000 });
   await expectEachOnce(page, 'dashboard', [
@@ -85,7 +82,7 @@ test('the main controls of each screen are found once by role and name', async (
     ['button', 'Start the clock on Free Data Hour'],
     ['heading', 'OFFERS'],
     ['heading', 'TIME PACKS'],
-    // A card is named by what it shows.
+    // A card is named by what it shows; on a weekday the 24-hour pack has its own price.
     ['button', /^1 hour .*\$ 1\.50$/],
     ['button', /^24 hours .*\$ 6\.00$/],
     ['button', 'Top up to buy 3 x 7 days for $50'],

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { appLogs, baseUrl, waitForBreadcrumb, watchPageErrors } from './support/app';
+import type { Page } from '@playwright/test';
+import { appLogs, waitForBreadcrumb, watchPageErrors } from './support/app';
+import { expect, test } from './support/test';
 
 const GATE = 'js.app_availability';
 
@@ -12,7 +13,7 @@ async function gateBreadcrumbs(page: Page): Promise<{ message: string; data?: Re
 test.describe('availability gate', () => {
   test('decides once at start, then removes the splash', async ({ page }) => {
     const errors = watchPageErrors(page);
-    await page.goto(baseUrl());
+    await page.goto('/');
     await waitForBreadcrumb(page, 'Shallowly Determined State');
     await expect(page.locator('#tikora-splash')).toHaveCount(0);
     // A fresh installation has no registration; the test build asked the backend first.
@@ -30,7 +31,7 @@ test.describe('availability gate', () => {
     let systemInfoRequests = 0;
     await page.route('**/api/system/info/timer', (route) => (++systemInfoRequests === 1 ? route.abort() : route.continue()));
     const errors = watchPageErrors(page);
-    await page.goto(baseUrl());
+    await page.goto('/');
     await waitForBreadcrumb(page, 'Re-Determined State');
     expect(await gateBreadcrumbs(page)).toEqual([
       { message: 'Shallowly Determined State', data: { appState: 'IN_MAINTENANCE' } },

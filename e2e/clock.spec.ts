@@ -1,25 +1,29 @@
-import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, watchPageErrors } from './support/app';
+import type { Page } from '@playwright/test';
+import { setPageShown, watchPageErrors } from './support/app';
+import { expect, test } from './support/test';
 
-// The clock's page in non-production builds: `left` of `length` seconds, counting down.
+// The clock's page in non-production builds: `left` of `length` seconds, counting down. The page's
+// clock is the journey's: `page.clock.runFor` makes its timers due.
 const openClock = async (page: Page, left: number, length = 3600) => {
-  await page.goto(`${baseUrl()}?clock&left=${left}&length=${length}`);
+  await page.goto(`/?clock&left=${left}&length=${length}`);
   await expect(page.getByTestId('Clock Harness')).toBeVisible();
 };
-
-// The page as the browser hides it when another tab or app comes to the front, and shows it again.
-const setPageShown = (page: Page, shown: boolean) =>
-  page.evaluate((visible) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (visible ? 'visible' : 'hidden') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, shown);
 
 const timeText = (page: Page) => page.getByRole('timer').getByText(/^\d+[dhms]/);
 
 // Seconds shown by a text such as "9m 57s" (the clock shows at most two units).
 const secondsOf = (text: string) =>
   text.split(' ').reduce((sum, part) => sum + Number(part.slice(0, -1)) * { d: 86400, h: 3600, m: 60, s: 1 }[part.slice(-1) as 'd'], 0);
+
+/** What the clock shows once the page has drawn its next two frames, and the page's time then (ms). */
+const drawnReading = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ text: string; at: number }>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve({ text: document.body.innerText, at: Date.now() }))),
+      ),
+  );
+const shownSeconds = (text: string) => secondsOf(/(\d+m \d+s|\d+m|\d+s)/.exec(text)?.[1] ?? '');
 
 // The far end of the filled arc, in degrees from the top, clockwise.
 const filledArcEnd = (page: Page) =>
@@ -41,6 +45,7 @@ test.describe('countdown clock', () => {
     expect(await filledArcEnd(page)).toBeCloseTo(270, 0);
 
     const first = secondsOf(await timeText(page).innerText());
+    await page.clock.runFor(2000);
     await expect.poll(async () => secondsOf(await timeText(page).innerText())).toBeLessThanOrEqual(first - 2);
     expect(await filledArcEnd(page)).toBeLessThan(270);
     expect(errors).toEqual([]);
@@ -48,31 +53,31 @@ test.describe('countdown clock', () => {
 
   test('shows the true time left as soon as a hidden page is shown again', async ({ page }) => {
     await openClock(page, 600);
-    const before = secondsOf(await timeText(page).innerText());
-    const hiddenAt = Date.now();
+    const before = await drawnReading(page);
     await setPageShown(page, false);
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(4000);
     // Nothing was drawn while hidden.
-    expect(secondsOf(await timeText(page).innerText())).toBeGreaterThanOrEqual(before - 1);
+    expect(secondsOf(await timeText(page).innerText())).toBeGreaterThanOrEqual(shownSeconds(before.text) - 1);
     await setPageShown(page, true);
-    const shown = await page.evaluate(
-      () => new Promise<string>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(document.body.innerText)))),
-    );
-    const after = secondsOf(/(\d+m \d+s|\d+m|\d+s)/.exec(shown)?.[1] ?? '');
-    expect(Math.abs(after - (before - (Date.now() - hiddenAt) / 1000))).toBeLessThanOrEqual(1.5);
+    const after = await drawnReading(page);
+    expect(after.at - before.at).toBeGreaterThanOrEqual(4000);
+    // Both readings floor the seconds, so they may differ from the page's time by up to a second.
+    expect(Math.abs(shownSeconds(after.text) - (shownSeconds(before.text) - (after.at - before.at) / 1000))).toBeLessThanOrEqual(1.5);
   });
 
   test('completes once, on return, a window that ended while the page was hidden', async ({ page }) => {
     await openClock(page, 3, 60);
     await setPageShown(page, false);
-    await page.waitForTimeout(4000);
+    // Past the end, and held there: what completes from now on, completes on the return itself.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 4000);
     await expect(page.getByTestId('Clock Completions')).toHaveText('Completed: 0');
     await setPageShown(page, true);
-    await expect(page.getByTestId('Clock Completions')).toHaveText('Completed: 1', { timeout: 1000 });
+    await expect(page.getByTestId('Clock Completions')).toHaveText('Completed: 1');
+    // Well past the end, with the page shown: nothing completes again.
+    await page.clock.runFor(10_000);
     await expect(timeText(page)).toHaveText('0s');
     await expect(page.getByRole('timer')).toHaveAccessibleName('Time left: 0s');
     await expect(page.getByRole('timer').locator('path').nth(1)).toHaveAttribute('stroke-opacity', '0');
-    await page.waitForTimeout(1000);
     await expect(page.getByTestId('Clock Completions')).toHaveText('Completed: 1');
   });
 });

@@ -1,17 +1,19 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, watchPageErrors } from './support/app';
+import type { Page } from '@playwright/test';
+import { BackendSession } from '../sandbox/src/backendSession';
+import { returnToForeground, watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
-import { continueToMainApp } from './support/registration';
+import { registerToTheWelcomePack } from './support/backendJourney';
+import { byId, registerThroughTheApp } from './support/registration';
+import { expect, SATURDAY, test } from './support/test';
 
-// Journeys run in parallel against one sandbox: each uses a number of its own, and seed numbers
-// only here.
 const NUMBERS = {
   prepaid: '0210005101',
   clock: '0210005102',
   deregister: '0210005103',
   zeroBalance: '0210005104',
+  weekend: '0210005105',
   welcomePack: '0210000008',
   postpaid: '0210000002',
   gracePeriod: '0210000003',
@@ -20,85 +22,6 @@ const NUMBERS = {
 };
 
 const SCREENSHOTS = path.resolve(__dirname, 'artifacts', 'dashboard');
-const COMMON = {
-  appVersion: '3.18.0',
-  deviceId: 'Journey',
-  manufacture: 'Playwright',
-  installId: 'dashboard-journey',
-  platform: 'android',
-  platformVersion: '14',
-  appName: 'Tikora',
-};
-
-const byId = (page: Page, id: string) => page.getByTestId(id).first();
-
-async function call(pathname: string, body?: unknown, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(new URL(pathname, baseUrl()), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-const sandbox = (endpoint: string, body?: unknown) => call(`__sandbox/${endpoint}`, body);
-
-async function latestCode(number: string, count = 1): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const texts = (await sandbox(`sms?to=${encodeURIComponent(number)}`)) as unknown as { body: string }[];
-      code = texts.length >= count ? /[0-9]{5}/.exec(texts.at(-1)?.body ?? '')?.[0] : undefined;
-      return code;
-    })
-    .toBeTruthy();
-  return code as string;
-}
-
-/** A purchase made for the number through the backend, as another phone of the customer's would. */
-async function buyThroughTheBackend(number: string, packetId: string): Promise<Record<string, unknown>> {
-  const before = ((await sandbox(`sms?to=${number}`)) as unknown as unknown[]).length;
-  await call('api/auth/otp/timer', { msisdn: number, OS: 'Android 14', ...COMMON });
-  const passcode = await latestCode(number, before + 1);
-  const session = await call('api/auth/token/otp', { msisdn: number, passcode, ...COMMON });
-  return call(`api/connections/${String(session.msisdn)}/addons/timer/purchase`, { packetId, ...COMMON }, String(session.accessToken));
-}
-
-/** This page's phone knows `knownNumber`; the sandbox's own simulation is shared by journeys alongside. */
-async function simulatePhone(page: Page, knownNumber: string | null = null): Promise<void> {
-  await page.route('**/__sandbox/phone', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ roaming: false, knownNumber }) }),
-  );
-}
-
-/** Registers the number through the app, from the welcome screen to the dashboard. */
-async function registerThroughTheApp(page: Page, number: string): Promise<void> {
-  await page.goto(baseUrl());
-  await byId(page, 'Get Started Button').click();
-  await byId(page, 'Enter Mobile Number Input').fill(number);
-  await byId(page, 'Continue Button').click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  const code = await latestCode(number);
-  // The web build picks the code up itself, as the phone's SMS retriever would; typing it is the same.
-  await expect(byId(page, 'One Time Passcode Input Field #4')).toHaveValue(code[4], { timeout: 10_000 });
-  await continueToMainApp(page);
-}
-
-/** Sends the page to the background and back, as react-native-web's app state reads it. */
-async function returnToForeground(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible'] as const) {
-    await page.evaluate(
-      (next) =>
-        new Promise<void>((done) => {
-          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-          Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
-          document.dispatchEvent(new Event('visibilitychange'));
-          setTimeout(done, 50);
-        }),
-      state,
-    );
-  }
-}
 
 /**
  * The whole dashboard in one window: the page itself never scrolls, so the window is made as tall
@@ -106,12 +29,19 @@ async function returnToForeground(page: Page): Promise<void> {
  */
 async function atFullHeight(page: Page, look: () => Promise<void>): Promise<void> {
   const viewport = page.viewportSize();
-  const height = await page.getByTestId('dashboard').evaluate((element) => {
-    const scroller = Array.from(element.querySelectorAll<HTMLElement>('*')).find((node) => node.scrollHeight > node.clientHeight + 1);
-    return scroller ? scroller.scrollHeight + element.getBoundingClientRect().top : element.clientHeight;
-  });
-  if (viewport) await page.setViewportSize({ width: viewport.width, height: Math.ceil(Math.max(height, viewport.height)) });
-  await page.waitForTimeout(300);
+  const dashboard = page.getByTestId('dashboard');
+  // What of the dashboard lies below the window: the height of the first part that scrolls, past its top.
+  const overflow = () =>
+    dashboard.evaluate((element) => {
+      const scroller = Array.from(element.querySelectorAll<HTMLElement>('*')).find((node) => node.scrollHeight > node.clientHeight + 1);
+      return scroller ? { height: scroller.scrollHeight + element.getBoundingClientRect().top } : null;
+    });
+  const below = await overflow();
+  if (viewport && below) {
+    await page.setViewportSize({ width: viewport.width, height: Math.ceil(Math.max(below.height, viewport.height)) });
+    // The layout follows the window a frame or two later: then nothing in the dashboard scrolls.
+    await expect.poll(overflow).toBeNull();
+  }
   await look();
   if (viewport) await page.setViewportSize(viewport);
 }
@@ -129,12 +59,9 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const loaded = (page: Page) => expect(page.getByTestId('Loading Icon')).toHaveCount(0, { timeout: 10_000 });
 
 test.describe('dashboard', () => {
-  test.beforeEach(async ({ page }) => simulatePhone(page));
-
-  test('a prepaid customer sees the balance, no time on the clock, and the catalogue', async ({ page }) => {
+  test('a prepaid customer sees the balance, no time on the clock, and the catalogue', async ({ page, sandbox }) => {
     const errors = watchPageErrors(page);
-    await sandbox(`accounts/${NUMBERS.prepaid}`, { promotionsSeen: ['WELCOME_1H'] });
-    await registerThroughTheApp(page, NUMBERS.prepaid);
+    await registerThroughTheApp(page, sandbox, NUMBERS.prepaid);
     await loaded(page);
     await expect(page.getByText('Prepay balance')).toBeVisible();
     await expect(byId(page, 'Prepay Balance')).toHaveText('$20');
@@ -158,14 +85,13 @@ test.describe('dashboard', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a purchase made elsewhere shows on the clock on return to the foreground, and the clock runs out', async ({ page }) => {
-    await page.clock.install();
-    await sandbox(`accounts/${NUMBERS.clock}`, { promotionsSeen: ['WELCOME_1H'] });
-    await registerThroughTheApp(page, NUMBERS.clock);
+  test('a purchase made elsewhere shows on the clock on return to the foreground, and the clock runs out', async ({ page, sandbox }) => {
+    await registerThroughTheApp(page, sandbox, NUMBERS.clock);
     await loaded(page);
     await expect(page.getByText('No time on the clock')).toBeVisible();
 
-    const bought = await buyThroughTheBackend(NUMBERS.clock, 'TIME_1H');
+    const otherPhone = await BackendSession.register(sandbox.baseUrl, NUMBERS.clock);
+    const bought = await otherPhone.purchase('TIME_1H');
     expect(bought).toHaveProperty('activePack');
     await returnToForeground(page);
     const clock = page.getByRole('timer');
@@ -174,19 +100,20 @@ test.describe('dashboard', () => {
     await expect(byId(page, 'Prepay Balance')).toHaveText('$18.50');
     await screenshotAndAudit(page, 'clock');
 
+    // An hour on, on both clocks: the backend's reload after the end finds no time left either.
+    await sandbox.advanceClock(3605);
     await page.clock.fastForward('01:00:05');
     await expect(page.getByText('No time on the clock')).toBeVisible({ timeout: 10_000 });
     await expect(clock).toHaveCount(0);
   });
 
-  test('deregistering after the dashboard opens the number screen empty, though the phone knows a number', async ({ page }) => {
-    await simulatePhone(page, NUMBERS.deregister);
-    await sandbox(`accounts/${NUMBERS.deregister}`, { promotionsSeen: ['WELCOME_1H'] });
-    await page.goto(baseUrl());
+  test('deregistering after the dashboard opens the number screen empty, though the phone knows a number', async ({ page, sandbox }) => {
+    await sandbox.phone({ knownNumber: NUMBERS.deregister });
+    await page.goto('/');
     await byId(page, 'Get Started Button').click();
     // Before the dashboard has been reached, the number the phone knows is offered.
     await expect(byId(page, 'Enter Mobile Number Input')).toHaveValue(NUMBERS.deregister);
-    await registerThroughTheApp(page, NUMBERS.deregister);
+    await registerThroughTheApp(page, sandbox, NUMBERS.deregister);
     await loaded(page);
 
     await byId(page, 'Open Side Menu').click();
@@ -199,26 +126,35 @@ test.describe('dashboard', () => {
     await expect(byId(page, 'Enter Mobile Number Input')).toHaveValue('');
   });
 
-  test('the welcome pack opens on its own screen after the first load only', async ({ page }) => {
-    await registerThroughTheApp(page, NUMBERS.welcomePack);
-    await expect(page.getByRole('heading', { name: 'Your first pack' })).toBeVisible({ timeout: 10_000 });
+  test('the welcome pack opens on its own screen after the first load only', async ({ page, sandbox }) => {
+    const number = NUMBERS.welcomePack;
+    const welcomePack = page.getByRole('heading', { name: 'Your first pack' });
+    await registerToTheWelcomePack(page, sandbox, number);
     await expect(page.getByTestId('Back Button')).toHaveCount(0);
     await expectNoSeriousViolations(page, 'welcome pack');
-    // The phone's back key; in the browser, its back button.
+
+    // The phone's back key; in the browser, its back button. The dashboard reloads on coming back
+    // into view, and again on the return to the foreground: each time the offers still hold the
+    // welcome pack, and its screen, were it opened again, would open once the timers it waits for
+    // are due.
+    const offersLoads = async () => (await sandbox.requests(number)).filter(({ path: p }) => p.endsWith('/addons/timer')).length;
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Your first pack' })).toHaveCount(0);
+    await expect(welcomePack).toHaveCount(0);
+    await expect.poll(offersLoads).toBe(2);
     await loaded(page);
     await returnToForeground(page);
+    await expect.poll(offersLoads).toBe(3);
     await loaded(page);
-    await page.waitForTimeout(1000);
-    await expect(page.getByRole('heading', { name: 'Your first pack' })).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(welcomePack).toHaveCount(0);
     // Never listed on the dashboard itself.
     await expect(page.getByText('Welcome Data Hour')).toHaveCount(0);
   });
 
   test.describe('variants', () => {
-    test('postpaid: no balance strip, free data hours', async ({ page }) => {
-      await registerThroughTheApp(page, NUMBERS.postpaid);
+    test('postpaid: no balance strip, free data hours', async ({ page, sandbox }) => {
+      await registerThroughTheApp(page, sandbox, NUMBERS.postpaid);
       await loaded(page);
       await expect(page.getByText('No time on the clock')).toBeVisible();
       await expect(page.getByText('Prepay balance')).toHaveCount(0);
@@ -227,8 +163,8 @@ test.describe('dashboard', () => {
       await screenshotAndAudit(page, 'postpaid');
     });
 
-    test('prepaid in the grace period: the renewal block instead of the free data hour', async ({ page }) => {
-      await registerThroughTheApp(page, NUMBERS.gracePeriod);
+    test('prepaid in the grace period: the renewal block instead of the free data hour', async ({ page, sandbox }) => {
+      await registerThroughTheApp(page, sandbox, NUMBERS.gracePeriod);
       await loaded(page);
       await expect(byId(page, 'Prepay Balance')).toHaveText('$0.50');
       await expect(page.getByText("Looks like you're in grace period")).toBeVisible();
@@ -239,9 +175,9 @@ test.describe('dashboard', () => {
       await screenshotAndAudit(page, 'grace-period');
     });
 
-    test('a balance of 0: $0.00 with "Top up", and a top-up on every paid pack', async ({ page }) => {
-      await sandbox(`accounts/${NUMBERS.zeroBalance}`, { promotionsSeen: ['WELCOME_1H'], balance: 0 });
-      await registerThroughTheApp(page, NUMBERS.zeroBalance);
+    test('a balance of 0: $0.00 with "Top up", and a top-up on every paid pack', async ({ page, sandbox }) => {
+      await sandbox.editAccount(NUMBERS.zeroBalance, { balance: 0 });
+      await registerThroughTheApp(page, sandbox, NUMBERS.zeroBalance);
       await loaded(page);
       await expect(byId(page, 'Prepay Balance')).toHaveText('$0.00');
       await expect(byId(page, 'Top_up')).toBeVisible();
@@ -257,8 +193,8 @@ test.describe('dashboard', () => {
       await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
     });
 
-    test('campaign: the invitation and two won packs to start', async ({ page }) => {
-      await registerThroughTheApp(page, NUMBERS.campaign);
+    test('campaign: the invitation and two won packs to start', async ({ page, sandbox }) => {
+      await registerThroughTheApp(page, sandbox, NUMBERS.campaign);
       await loaded(page);
       await expect(heading(page, 'DATA WUMPO')).toBeVisible();
       await expect(page.getByRole('link', { name: 'Whack the Wumpo' })).toBeVisible();
@@ -276,8 +212,8 @@ test.describe('dashboard', () => {
       await expect(page.getByRole('heading', { name: 'Pack confirmation' })).toBeVisible();
     });
 
-    test('campaign under "PLAN_NEEDED": the won pack greyed with "Plan needed"', async ({ page }) => {
-      await registerThroughTheApp(page, NUMBERS.planNeeded);
+    test('campaign under "PLAN_NEEDED": the won pack greyed with "Plan needed"', async ({ page, sandbox }) => {
+      await registerThroughTheApp(page, sandbox, NUMBERS.planNeeded);
       await loaded(page);
       await expect(heading(page, 'DATA WUMPO')).toBeVisible();
       await expect(page.getByText("You'll need an active monthly Prepay Plan to enable free data.", { exact: false })).toBeVisible();
@@ -285,5 +221,30 @@ test.describe('dashboard', () => {
       await expect(page.getByRole('button', { name: /^Wumpo hour/ })).toHaveCount(0);
       await screenshotAndAudit(page, 'plan-needed');
     });
+  });
+});
+
+test.describe('dashboard on a Saturday', () => {
+  test.use({ moment: SATURDAY });
+
+  test('the 24-hour card carries the weekend deal, and buying it charges $4.50', async ({ page, sandbox }) => {
+    const number = NUMBERS.weekend;
+    await registerThroughTheApp(page, sandbox, number);
+    await loaded(page);
+    // The deal stands in for the plain 24-hour pack, among the offers and the time packs alike.
+    const deal = page.getByRole('button', { name: /^Weekend deal 24 hours save 25% \$ 6\.00 .*\$ 4\.50$/ });
+    await expect(deal).toHaveCount(2);
+    await expect(page.getByRole('button', { name: /^24 hours / })).toHaveCount(0);
+
+    await deal.first().click();
+    await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Buy now: 24 hours for $4.50' })).toBeVisible();
+    await page.getByRole('button', { name: 'Buy now: 24 hours for $4.50' }).click();
+    await expect(page.getByRole('alertdialog').getByText('A pack has started successfully')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await loaded(page);
+    await expect(byId(page, 'Prepay Balance')).toHaveText('$15.50');
+    expect((await sandbox.account(number)).balance).toBe(20 - 4.5);
+    expect((await sandbox.purchases(number)).map(({ packName, packetPricePaid }) => [packName, packetPricePaid])).toEqual([['24 hours', 4.5]]);
   });
 });

@@ -1,61 +1,40 @@
-import { expect, type Page } from '@playwright/test';
-import { baseUrl, watchPageErrors } from './support/app';
+import type { Page } from '@playwright/test';
+import { BackendSession } from '../sandbox/src/backendSession';
+import type { SandboxClient } from '../sandbox/src/testClient';
+import { watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
-import { test } from './support/ownSandbox';
-import { byId, continueToMainApp, latestCode, requestCodeFor, sandbox, typeCode } from './support/registration';
+import { registerToTheWelcomePack } from './support/backendJourney';
+import { byId, registerThroughTheApp } from './support/registration';
+import { expect, test } from './support/test';
 
 const NUMBERS = {
   newCustomer: '0210004401',
   refusals: '0210004402',
 };
 
-const COMMON = {
-  appVersion: '3.18.0',
-  deviceId: 'Journey',
-  manufacture: 'Playwright',
-  installId: 'purchase-journey',
-  platform: 'android',
-  platformVersion: '14',
-  appName: 'Tikora',
-};
-
 type PackWindow = { packEndTimeUtc: number };
 type QueueWindow = { queueEndTimeUtc: number };
-type Account = { balance: number; activePack?: PackWindow; queue?: QueueWindow };
-
-const account = async (number: string) => (await sandbox(`accounts/${number}`)) as Account;
 
 /** Where the time bought for the number ends, as the sandbox has it (Unix seconds). */
-async function timeEndsAt(number: string): Promise<number> {
-  const { activePack, queue } = await account(number);
+async function timeEndsAt(sandbox: SandboxClient, number: string): Promise<number> {
+  const account = await sandbox.account(number);
+  const activePack = account.activePack as PackWindow | undefined;
+  const queue = account.queue as QueueWindow | undefined;
   if (!activePack) throw new Error(`No time runs for ${number}`);
   return Math.max(activePack.packEndTimeUtc, queue?.queueEndTimeUtc ?? 0);
 }
 
-async function call(pathname: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(new URL(pathname, baseUrl()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify({ ...(body as object), ...COMMON }),
-  });
-  return (await response.json()) as Record<string, unknown>;
+type HistoryItem = { packName: string; packetInstanceId: string; packetPricePaid: unknown };
+
+/** The number's purchase history as the backend keeps it, read with a session of its own: its first page, newest first. */
+async function purchaseHistory(sandbox: SandboxClient, number: string): Promise<HistoryItem[]> {
+  const session = await BackendSession.register(sandbox.baseUrl, number);
+  return (await session.connection('addons/timer/purchase_history', { page: 1 })).purchases as HistoryItem[];
 }
 
-/** The number's purchase history as the backend keeps it, read with a session of its own. */
-async function purchaseHistory(number: string): Promise<{ packName: string; packetInstanceId: string; packetPricePaid: unknown }[]> {
-  const texts = ((await sandbox(`sms?to=${number}`)) as unknown[]).length;
-  await call('api/auth/otp/timer', { msisdn: number, OS: 'Android 14' });
-  await expect.poll(async () => ((await sandbox(`sms?to=${number}`)) as unknown[]).length).toBe(texts + 1);
-  const session = await call('api/auth/token/otp', { msisdn: number, passcode: await latestCode(number) });
-  const history = await call(`api/connections/${String(session.msisdn)}/addons/timer/purchase_history`, { page: 1 }, String(session.accessToken));
-  return history.purchases as { packName: string; packetInstanceId: string; packetPricePaid: unknown }[];
-}
-
-/** The purchase requests that reached the backend for the number (by its national number without the 0). */
-const purchaseRequests = async (number: string) =>
-  ((await sandbox('requests')) as { requests: { path: string; correlationId: string }[] }).requests.filter(({ path: p }) =>
-    p.endsWith(`/connections/${number.replace(/^0/, '')}/addons/timer/purchase`),
-  );
+/** The purchase requests that reached the backend for the number. */
+const purchaseRequests = async (sandbox: SandboxClient, number: string) =>
+  (await sandbox.requests(number)).filter(({ path: p }) => p.endsWith('/addons/timer/purchase'));
 
 /** The reminders the web build has scheduled: the expiry notice fires 1 ms before the end. */
 async function reminderEndsAt(page: Page): Promise<number | undefined> {
@@ -79,14 +58,14 @@ async function clockShows(page: Page): Promise<{ left: number; unit: number }> {
   };
 }
 
-/** The clock, the sandbox and the reminders agree on where the time ends. */
-async function expectTimeToEndAt(page: Page, number: string, end: number): Promise<void> {
-  expect(await timeEndsAt(number)).toBe(end);
+/** The clock, the sandbox and the reminders agree on where the time ends; the clock counts by the page's time. */
+async function expectTimeToEndAt(page: Page, sandbox: SandboxClient, number: string, end: number): Promise<void> {
+  expect(await timeEndsAt(sandbox, number)).toBe(end);
   await expect.poll(() => reminderEndsAt(page)).toBe(end);
   await expect
     .poll(async () => {
       const { left, unit } = await clockShows(page);
-      const expected = end - Date.now() / 1000;
+      const expected = end - (await page.evaluate(() => Date.now())) / 1000;
       return expected >= left - 5 && expected < left + unit + 5;
     })
     .toBe(true);
@@ -96,22 +75,14 @@ const dashboard = (page: Page) => page.getByRole('heading', { name: 'Tikora', ex
 const loaded = (page: Page) => expect(page.getByTestId('Loading Icon')).toHaveCount(0, { timeout: 10_000 });
 const startedDialog = (page: Page) => page.getByRole('alertdialog').getByText('A pack has started successfully');
 
-async function register(page: Page, number: string, welcomePack: boolean): Promise<void> {
-  await requestCodeFor(page, number, { welcomePack });
-  await typeCode(page, await latestCode(number));
-  await continueToMainApp(page);
-}
-
 test.describe('buying time', () => {
-  test('a new customer starts the welcome pack, buys a pack and a multi-pack, and starts a saved pack', async ({ page, context }) => {
+  test('a new customer starts the welcome pack, buys a pack and a multi-pack, and starts a saved pack', async ({ page, context, sandbox }) => {
     test.setTimeout(120_000);
     const errors = watchPageErrors(page);
     const number = NUMBERS.newCustomer;
-    await sandbox(`accounts/${number}`, { balance: 100 });
-    await register(page, number, true);
-
+    await sandbox.editAccount(number, { balance: 100 });
     // The welcome pack, on its own screen over the dashboard.
-    await expect(page.getByRole('heading', { name: 'Your first pack' })).toBeVisible({ timeout: 10_000 });
+    await registerToTheWelcomePack(page, sandbox, number);
     await expect(page.getByTestId('Back Button')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: "Here's some free data, on us!" })).toBeVisible();
     await expectNoSeriousViolations(page, 'welcome pack');
@@ -124,8 +95,8 @@ test.describe('buying time', () => {
     await expect(page.getByRole('heading', { name: 'Your first pack' })).toHaveCount(0);
     await loaded(page);
     await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left: (59m( \d+s)?|1h)$/, { timeout: 10_000 });
-    const afterWelcome = await timeEndsAt(number);
-    await expectTimeToEndAt(page, number, afterWelcome);
+    const afterWelcome = await timeEndsAt(sandbox, number);
+    await expectTimeToEndAt(page, sandbox, number, afterWelcome);
     expect(await page.evaluate(() => Notification.permission)).toBe('granted');
 
     // A plain pack: the end moves out by its hour.
@@ -140,7 +111,7 @@ test.describe('buying time', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(dashboard(page)).toBeVisible();
     await loaded(page);
-    await expectTimeToEndAt(page, number, afterWelcome + 3600);
+    await expectTimeToEndAt(page, sandbox, number, afterWelcome + 3600);
 
     // A multi-pack: one 7-day pack starts after the running time, two wait in the stash.
     // A card is named by what it shows: here its title, blurb, count and price.
@@ -155,7 +126,7 @@ test.describe('buying time', () => {
     await expect(dashboard(page)).toBeVisible();
     await loaded(page);
     const afterMultiPack = afterWelcome + 3600 + 7 * 86400;
-    await expectTimeToEndAt(page, number, afterMultiPack);
+    await expectTimeToEndAt(page, sandbox, number, afterMultiPack);
 
     // One of the saved packs, started from the stash: no dialog, the end moves out again.
     await expect(page.getByRole('heading', { name: 'MY STASH' })).toBeVisible();
@@ -166,24 +137,24 @@ test.describe('buying time', () => {
     await byId(page, 'Activate Stash').click();
     await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
     await loaded(page);
-    await expectTimeToEndAt(page, number, afterMultiPack + 7 * 86400);
+    await expectTimeToEndAt(page, sandbox, number, afterMultiPack + 7 * 86400);
 
-    const history = await purchaseHistory(number);
+    const history = await purchaseHistory(sandbox, number);
     expect(history.map(({ packName, packetPricePaid }) => [packName, packetPricePaid])).toEqual([
       ['7 days × 3', 50],
       ['1 hour', 1.5],
       ['1 hour', 0],
     ]);
     expect(new Set(history.map(({ packetInstanceId }) => packetInstanceId)).size).toBe(3);
-    expect((await account(number)).balance).toBe(100 - 50 - 1.5);
+    expect((await sandbox.account(number)).balance).toBe(100 - 50 - 1.5);
     expect(errors).toEqual([]);
   });
 
-  test('a pack beyond the balance, a refusal and a lost answer: nothing is bought twice', async ({ page }) => {
+  test('a pack beyond the balance, a refusal and a lost answer: nothing is bought twice', async ({ page, sandbox }) => {
     test.setTimeout(90_000);
     const errors = watchPageErrors(page);
     const number = NUMBERS.refusals;
-    await register(page, number, false);
+    await registerThroughTheApp(page, sandbox, number);
     await loaded(page);
     await expect(byId(page, 'Prepay Balance')).toHaveText('$20');
 
@@ -192,24 +163,24 @@ test.describe('buying time', () => {
     const store = page.waitForEvent('popup');
     await page.getByRole('button', { name: /^Top up to buy Multi Pack \(3 x 7 days\)/ }).first().click();
     await (await store).close();
-    expect(await purchaseRequests(number)).toEqual([]);
+    expect(await purchaseRequests(sandbox, number)).toEqual([]);
 
     // The backend refuses the purchase: the customer is told and stays.
     await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
     await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
-    await sandbox('faults', { operation: 'purchasePack', status: 422, errorCode: 'INSUFFICIENT_CREDIT', count: 1 });
+    await sandbox.addFault({ operation: 'purchasePack', number, status: 422, errorCode: 'INSUFFICIENT_CREDIT', count: 1 });
     await byId(page, 'Purchase Button').click();
     const refused = page.getByRole('alertdialog');
     await expect(refused.getByText('Your Prepay balance is too low to buy this. Please top up and try again.')).toBeVisible({ timeout: 10_000 });
     await refused.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
-    expect((await account(number)).balance).toBe(20);
+    expect((await sandbox.account(number)).balance).toBe(20);
 
     // The purchase is made, but its answer is lost. The browser itself sends a request again when a
     // kept-alive connection closes unanswered (as long as it has such connections): each repeat, under
     // the same correlation id, is the same purchase to the backend, and its answer is lost as well.
-    await sandbox('faults', { operation: 'purchasePack', apply: true, drop: true, count: 20 });
+    await sandbox.addFault({ operation: 'purchasePack', number, apply: true, drop: true, count: 20 });
     await byId(page, 'Purchase Button').click();
     const lost = page.getByRole('alertdialog');
     await expect(lost.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible({ timeout: 10_000 });
@@ -219,10 +190,10 @@ test.describe('buying time', () => {
     await loaded(page);
     await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left: (59m( \d+s)?|1h)$/, { timeout: 10_000 });
     await expect(byId(page, 'Prepay Balance')).toHaveText('$18.50');
-    const [, ...afterRefusal] = await purchaseRequests(number);
+    const [, ...afterRefusal] = await purchaseRequests(sandbox, number);
     expect(new Set(afterRefusal.map(({ correlationId }) => correlationId)).size).toBe(1);
-    expect((await purchaseHistory(number)).map(({ packName }) => packName)).toEqual(['1 hour']);
-    expect((await account(number)).balance).toBe(20 - 1.5);
+    expect((await purchaseHistory(sandbox, number)).map(({ packName }) => packName)).toEqual(['1 hour']);
+    expect((await sandbox.account(number)).balance).toBe(20 - 1.5);
     expect(errors).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { baseUrl, watchPageErrors } from './support/app';
+import type { Page } from '@playwright/test';
+import { returnToForeground, watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
-import { byId, continueToMainApp, latestCode, requestCodeFor, sandbox, typeCode } from './support/registration';
+import { byId, continueToMainApp, latestCode, requestCodeFor, typeCode } from './support/registration';
+import { expect, test } from './support/test';
 
-// Journeys run in parallel against one sandbox: each uses a number of its own.
 const NUMBERS = {
   typedCode: '0210004101',
   retrievedCode: '0210004102',
@@ -19,10 +19,10 @@ const NUMBERS = {
 };
 
 test.describe('registration', () => {
-  test('a new user registers with the code from the outbox, then deregisters from the side menu', async ({ page }) => {
+  test('a new user registers with the code from the outbox, then deregisters from the side menu', async ({ page, sandbox }) => {
     const errors = watchPageErrors(page);
-    await requestCodeFor(page, NUMBERS.typedCode, { audit: true });
-    await typeCode(page, await latestCode(NUMBERS.typedCode));
+    await requestCodeFor(page, sandbox, NUMBERS.typedCode, { audit: true });
+    await typeCode(page, await latestCode(sandbox, NUMBERS.typedCode));
     await continueToMainApp(page);
     await expectNoSeriousViolations(page, 'dashboard');
 
@@ -41,15 +41,16 @@ test.describe('registration', () => {
     await expect(byId(page, 'Enter Mobile Number Input')).toBeVisible();
     await expect(page.getByText('WELCOME TO')).toHaveCount(0);
     await expect(page.getByTestId('Back Button')).toHaveCount(0);
-    const requests = (await sandbox('requests')) as { requests: { path: string; authorization: string | null }[] };
-    expect(requests.requests.filter((r) => r.path === '/api/auth/deregister/timer').length).toBeGreaterThan(0);
+    // The deregistration names no number, only its bearer token: the journal has it among this journey's requests.
+    const deregistrations = (await sandbox.requests()).filter((r) => r.path === '/api/auth/deregister/timer');
+    expect(deregistrations.map(({ authorization }) => authorization)).toEqual(['Bearer']);
     expect(errors).toEqual([]);
   });
 
-  test('the side menu opens the terms and closes; eleven taps open the diagnostics; "Close Button" goes back', async ({ page }) => {
+  test('the side menu opens the terms and closes; eleven taps open the diagnostics; "Close Button" goes back', async ({ page, sandbox }) => {
     const errors = watchPageErrors(page);
-    await requestCodeFor(page, NUMBERS.sideMenuTerms);
-    await typeCode(page, await latestCode(NUMBERS.sideMenuTerms));
+    await requestCodeFor(page, sandbox, NUMBERS.sideMenuTerms);
+    await typeCode(page, await latestCode(sandbox, NUMBERS.sideMenuTerms));
     await continueToMainApp(page);
 
     await byId(page, 'Open Side Menu').click();
@@ -76,17 +77,17 @@ test.describe('registration', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the web SMS retriever fills in the code', async ({ page }) => {
-    await requestCodeFor(page, NUMBERS.retrievedCode);
-    const code = await latestCode(NUMBERS.retrievedCode);
+  test('the web SMS retriever fills in the code', async ({ page, sandbox }) => {
+    await requestCodeFor(page, sandbox, NUMBERS.retrievedCode);
+    const code = await latestCode(sandbox, NUMBERS.retrievedCode);
     await expect(byId(page, 'One Time Passcode Input Field #4')).toHaveValue(code[4], { timeout: 10_000 });
     await expect(byId(page, 'One Time Passcode Input Field #0')).toHaveValue(code[0]);
     await continueToMainApp(page);
   });
 
-  test('asking for codes until too many attempts ends on the safety lock', async ({ page }) => {
-    await requestCodeFor(page, NUMBERS.tooMany);
-    const textsSent = async () => ((await sandbox(`sms?to=${NUMBERS.tooMany}`)) as unknown[]).length;
+  test('asking for codes until too many attempts ends on the safety lock', async ({ page, sandbox }) => {
+    await requestCodeFor(page, sandbox, NUMBERS.tooMany);
+    const textsSent = async () => (await sandbox.texts(NUMBERS.tooMany)).length;
     const sendAgain = () => page.getByTestId('Send Text Again Button').last().click();
     // The sandbox allows three codes in ten minutes: the first came from the number screen.
     for (const sent of [2, 3]) {
@@ -104,8 +105,8 @@ test.describe('registration', () => {
     ['android', NUMBERS.outsideAndroid, true],
     ['ios', NUMBERS.outsideIos, false],
   ] as const) {
-    test(`on ${phone}, a tap outside the number confirmation ${closes ? 'closes it and keeps the number' : 'leaves it open'}`, async ({ page }) => {
-      await page.goto(new URL(`?phone=${phone}`, baseUrl()).href);
+    test(`on ${phone}, a tap outside the number confirmation ${closes ? 'closes it and keeps the number' : 'leaves it open'}`, async ({ page, sandbox }) => {
+      await page.goto(`/?phone=${phone}`);
       await byId(page, 'Get Started Button').click();
       await byId(page, 'Enter Mobile Number Input').fill(number);
       await byId(page, 'Continue Button').click();
@@ -117,12 +118,12 @@ test.describe('registration', () => {
       if (closes) await expect(question).toHaveCount(0);
       else await expect(question).toBeVisible();
       await expect(byId(page, 'Enter Mobile Number Input')).toHaveValue(number);
-      expect(await sandbox(`sms?to=${number}`)).toEqual([]);
+      expect(await sandbox.texts(number)).toEqual([]);
     });
   }
 
-  test('the number field is named "Mobile number", says why a short number will not do, and Enter asks about a good one', async ({ page }) => {
-    await page.goto(baseUrl());
+  test('the number field is named "Mobile number", says why a short number will not do, and Enter asks about a good one', async ({ page, sandbox }) => {
+    await page.goto('/');
     await byId(page, 'Get Started Button').click();
     const field = page.getByRole('textbox', { name: 'Mobile number' });
     await expect(field).toHaveAttribute('data-testid', 'Enter Mobile Number Input');
@@ -139,11 +140,11 @@ test.describe('registration', () => {
     await expect(page.getByText(why)).toHaveCount(0);
     await field.press('Enter');
     await expect(page.getByRole('alertdialog', { name: 'Is this the number you want?' })).toBeVisible();
-    expect(await sandbox(`sms?to=${NUMBERS.enterKey}`)).toEqual([]);
+    expect(await sandbox.texts(NUMBERS.enterKey)).toEqual([]);
   });
 
   test('a double tap on the welcome screen opens the terms once; "Close Button" closes them', async ({ page }) => {
-    await page.goto(baseUrl());
+    await page.goto('/');
     await byId(page, 'Open Terms And Condition').dblclick();
     await expect(page.getByText('Terms and Conditions').first()).toBeVisible();
     await expect(page.getByText('FAIR USE POLICY APPLIES')).toBeVisible();
@@ -152,33 +153,17 @@ test.describe('registration', () => {
     await expect(byId(page, 'Get Started Button')).toBeVisible();
   });
 
-  test('roaming shows the roaming screen on the next return to the foreground', async ({ page }) => {
-    // This page's phone only: the sandbox's simulation is shared by journeys running alongside.
-    let roaming = false;
-    await page.route('**/__sandbox/phone', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ roaming, knownNumber: null }) }),
-    );
-    await requestCodeFor(page, NUMBERS.roaming);
-    await typeCode(page, await latestCode(NUMBERS.roaming));
+  test('roaming shows the roaming screen on the next return to the foreground', async ({ page, sandbox }) => {
+    await requestCodeFor(page, sandbox, NUMBERS.roaming);
+    await typeCode(page, await latestCode(sandbox, NUMBERS.roaming));
     await continueToMainApp(page);
 
-    const returnToForeground = () =>
-      page.evaluate(async () => {
-        const setState = (state: 'hidden' | 'visible') => {
-          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-          Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
-          document.dispatchEvent(new Event('visibilitychange'));
-        };
-        setState('hidden');
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        setState('visible');
-      });
-    roaming = true;
-    await returnToForeground();
+    await sandbox.phone({ roaming: true });
+    await returnToForeground(page);
     await expect(page.getByText('You can only use the Tikora app in New Zealand.')).toBeVisible();
     await expectNoSeriousViolations(page, 'roaming lock');
-    roaming = false;
-    await returnToForeground();
+    await sandbox.phone({ roaming: false });
+    await returnToForeground(page);
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 });
@@ -199,8 +184,8 @@ test.describe('registration in a short window', () => {
     }).toPass({ timeout: 5_000 });
   }
 
-  test('the terms link and "Send text again" are reached by scrolling, and act', async ({ page }) => {
-    await page.goto(baseUrl());
+  test('the terms link and "Send text again" are reached by scrolling, and act', async ({ page, sandbox }) => {
+    await page.goto('/');
     await byId(page, 'Get Started Button').click();
     const terms = byId(page, 'Open Terms and Conditions');
     await scrollTo(page, terms);
@@ -215,7 +200,7 @@ test.describe('registration in a short window', () => {
     await byId(page, 'Continue Button').click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('We’ve sent a five-digit code to')).toBeVisible();
-    const textsSent = async () => ((await sandbox(`sms?to=${NUMBERS.shortWindow}`)) as unknown[]).length;
+    const textsSent = async () => (await sandbox.texts(NUMBERS.shortWindow)).length;
     await expect.poll(textsSent).toBe(1);
     await expect(byId(page, 'Please Wait Dialog')).toHaveCount(0);
 
@@ -240,7 +225,7 @@ test.describe("the browser's Back, as Android's back key", () => {
   }) => {
     const errors = watchPageErrors(page);
     const number = NUMBERS.backThroughScreens;
-    await page.goto(baseUrl());
+    await page.goto('/');
     await expect(page.getByText('WELCOME TO')).toBeVisible();
     const appUrl = page.url();
     await byId(page, 'Get Started Button').click();
@@ -272,8 +257,8 @@ test.describe("the browser's Back, as Android's back key", () => {
     expect(errors).toEqual([]);
   });
 
-  test('closes the open side menu first, then leaves from the dashboard', async ({ page }) => {
-    await requestCodeFor(page, NUMBERS.backFromSideMenu);
+  test('closes the open side menu first, then leaves from the dashboard', async ({ page, sandbox }) => {
+    await requestCodeFor(page, sandbox, NUMBERS.backFromSideMenu);
     // The web SMS retriever fills the code in.
     await expect(byId(page, 'One Time Passcode Input Field #4')).not.toHaveValue('', { timeout: 10_000 });
     await continueToMainApp(page);

@@ -27,12 +27,18 @@ export interface JournalEntry {
 
 const CONNECTION_PATH = /^\/api\/connections\/([^/]+)\//;
 
-/** The account a request names: the number in a connections path, or the msisdn of a code request or check. */
-export function requestAccount(path: string, body: unknown): string | null {
+/**
+ * The account a request names: the number in a connections path, the msisdn of a code request or
+ * check, or else the owner of its bearer token (a deregistration names nothing else).
+ */
+export function requestAccount(path: string, body: unknown, tokenOwner: () => string | null = () => null): string | null {
   const inPath = CONNECTION_PATH.exec(path)?.[1];
   if (inPath !== undefined) return numberKey(decodeURIComponent(inPath));
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) return numberKey((body as Record<string, unknown>).msisdn);
-  return null;
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const named = numberKey((body as Record<string, unknown>).msisdn);
+    if (named !== null) return named;
+  }
+  return tokenOwner();
 }
 
 function masked(body: unknown): unknown {
@@ -42,7 +48,7 @@ function masked(body: unknown): unknown {
   );
 }
 
-export function journalEntry(request: FastifyRequest, at: number): JournalEntry {
+export function journalEntry(request: FastifyRequest, at: number, accessOwner: (token: string) => string | null = () => null): JournalEntry {
   const [path] = request.url.split('?');
   const header = request.headers.authorization;
   const correlation = request.headers['correlation-id'];
@@ -56,13 +62,13 @@ export function journalEntry(request: FastifyRequest, at: number): JournalEntry 
     authorization: typeof header === 'string' && /^Bearer /.test(header) ? 'Bearer' : null,
     fields: body !== null && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body).slice(0, KEPT.entries) : [],
     body: cutCopy(masked(body), KEPT),
-    account: safeAccount(path, body),
+    account: safeAccount(path, body, () => (typeof header === 'string' && /^Bearer /.test(header) ? accessOwner(header.slice(7)) : null)),
   };
 }
 
-function safeAccount(path: string, body: unknown): string | null {
+function safeAccount(path: string, body: unknown, tokenOwner: () => string | null): string | null {
   try {
-    return requestAccount(path, body);
+    return requestAccount(path, body, tokenOwner);
   } catch {
     // A path with a bad escape names no account.
     return null;
@@ -70,10 +76,15 @@ function safeAccount(path: string, body: unknown): string | null {
 }
 
 /** Records every request below /api/ once its body is parsed. */
-export function recordApiRequests(app: FastifyInstance, journal: () => BoundedStore<JournalEntry>, now: () => number): void {
+export function recordApiRequests(
+  app: FastifyInstance,
+  journal: () => BoundedStore<JournalEntry>,
+  now: () => number,
+  accessOwner: (token: string) => string | null,
+): void {
   app.addHook('preHandler', async (request) => {
     if (!request.url.startsWith('/api/')) return;
-    const entry = journalEntry(request, now());
+    const entry = journalEntry(request, now(), accessOwner);
     journal().push(entry, jsonBytes(entry));
   });
 }

@@ -103,7 +103,7 @@ export async function buildSandboxApp(options: { webRoot?: string; state?: Sandb
   });
 
   // A reset replaces the journal, so it is looked up on each request.
-  recordApiRequests(app, () => state.requests, () => state.clock.nowMs());
+  recordApiRequests(app, () => state.requests, () => state.clock.nowMs(), (token) => state.tokens.accessOwner(token));
   registerTestEndpoints(app, state);
   await registerCrashReports(app, state);
   registerApi(app, state);
