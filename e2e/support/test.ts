@@ -60,7 +60,9 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   sandboxUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await createSandbox({ port: 0, webRoot: path.resolve(__dirname, '..', '..', 'dist') });
+      // WEB_DIST names another export than dist/, as `npm run build:web` takes it.
+      const webRoot = path.resolve(__dirname, '..', '..', process.env.WEB_DIST || 'dist');
+      const server = await createSandbox({ port: 0, webRoot });
       await use(server.url);
       await server.close();
     },
