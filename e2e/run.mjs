@@ -1,4 +1,5 @@
-// Builds the web app, then runs the end-to-end journeys in headless Chromium. Without a Chromium
+// Builds the web app, checks its script sizes against their budget (scripts/check-bundle-size.mjs),
+// then runs the end-to-end journeys in headless Chromium. Without a Chromium
 // (found as the journeys find it: CHROMIUM_PATH, else chromium, chromium-browser or google-chrome on
 // PATH) it first installs Debian's `chromium` when it may (as root, or through sudo that asks no
 // password, with apt-get there), and otherwise stops saying what to run. Runs under tsx's loader
@@ -70,4 +71,7 @@ if (!chromium()) {
 
 const built = run('npm', ['run', '--silent', 'build:web']);
 if (built !== 0) process.exit(built);
+// The export's script sizes by package; over the initial script's budget, nothing more runs.
+const sized = run('npm', ['run', '--silent', 'check:size']);
+if (sized !== 0) process.exit(sized);
 process.exit(run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]));

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const builtIndex = path.join(root, 'dist', 'index.html');
+// The export the sandbox serves: dist/, or the folder WEB_DIST names (as build:web takes it).
+const builtIndex = path.resolve(root, process.env.WEB_DIST || 'dist', 'index.html');
 
 function newestChange(entry) {
   const stats = statSync(entry);

@@ -1,4 +1,6 @@
-// `npm run sandbox`: the sandbox alone, on 127.0.0.1 and the port in PORT (8787 by default).
+// `npm run sandbox`: the sandbox alone, on 127.0.0.1 and the port in PORT (8787 by default),
+// serving the web export in dist/ or in the folder WEB_DIST names (as `npm run build:web` takes it).
+import path from 'node:path';
 import { createSandbox } from './server';
 
 async function main(): Promise<void> {
@@ -8,7 +10,8 @@ async function main(): Promise<void> {
     console.error(`PORT must be a port number, not "${raw}"`);
     process.exit(2);
   }
-  const sandbox = await createSandbox({ port });
+  const webRoot = process.env.WEB_DIST ? path.resolve(process.env.WEB_DIST) : undefined;
+  const sandbox = await createSandbox({ port, webRoot });
   console.log(`Tikora sandbox on ${sandbox.url}`);
   const stop = () => {
     sandbox.close().then(() => process.exit(0), () => process.exit(1));
