@@ -2,31 +2,48 @@ import { AppRegistry } from 'react-native';
 import { NativeLoadingScreen } from '../native/NativeLoadingScreen';
 import { readHostSettings } from '../native/webHost';
 import { Config } from '../platform/config';
+import { isUserAuthenticated } from '../state/sessionStore';
+import { prefetchMainApp } from './navigation/mainAppBranch';
 import { ROOT_COMPONENT_NAME, type StartProperties } from './RootView';
 
 // The kit gallery and the clock harness are for people building the app; production builds never
-// show them.
+// show them. Each comes in a script of its own, fetched only for its page; the launch screen stays
+// up until it has arrived.
 const wantsPage = (name: string): boolean =>
   Config.RELEASE_TYPE !== 'production' && new URLSearchParams(window.location.search).has(name);
+
+async function launchClockHarness(rootTag: HTMLElement | null): Promise<void> {
+  const { registerClockHarness } = await import('./mainAppCode');
+  const { name, initialProps } = registerClockHarness(window.location.search);
+  AppRegistry.runApplication(name, { rootTag, initialProps });
+  NativeLoadingScreen.hide();
+}
+
+async function launchKitGallery(rootTag: HTMLElement | null): Promise<void> {
+  const { registerKitGallery } = await import('../ui/gallery/registerGallery');
+  AppRegistry.runApplication(registerKitGallery(), { rootTag, initialProps: {} });
+  NativeLoadingScreen.hide();
+}
 
 /** In the browser the page starts the root view, with the start properties its host names. */
 export function launch(): void {
   const rootTag = document.getElementById('root');
   if (wantsPage('clock')) {
-    const { registerClockHarness } = require('./clockHarness/ClockHarness') as typeof import('./clockHarness/ClockHarness');
-    const { name, initialProps } = registerClockHarness(window.location.search);
-    AppRegistry.runApplication(name, { rootTag, initialProps });
-    NativeLoadingScreen.hide();
+    void launchClockHarness(rootTag);
     return;
   }
   if (wantsPage('gallery')) {
-    const { registerKitGallery } = require('../ui/gallery/registerGallery') as typeof import('../ui/gallery/registerGallery');
-    AppRegistry.runApplication(registerKitGallery(), { rootTag, initialProps: {} });
-    NativeLoadingScreen.hide();
+    void launchKitGallery(rootTag);
     return;
   }
   const host = readHostSettings();
   const initialProps: StartProperties = { isHeadless: host.isHeadless === true };
   if (host.featureToggles && typeof host.featureToggles === 'object') initialProps.featureToggles = host.featureToggles;
   AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag, initialProps });
+  // A registered customer starts in the main app, whose script is fetched alongside the gate's checks.
+  if (!initialProps.isHeadless) {
+    void isUserAuthenticated().then((registered) => {
+      if (registered) prefetchMainApp();
+    });
+  }
 }

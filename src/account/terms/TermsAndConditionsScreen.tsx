@@ -14,8 +14,9 @@ import { Colors, Typography } from '../../ui/theme';
 import { DiagnosticsPanel } from './DiagnosticsPanel';
 import { collectDiagnosticsInfo, type InfoRow } from './diagnosticsInfo';
 import { tapHiddenEntry } from './hiddenEntry';
+import { TERMS_TITLE } from './termsTitle';
 
-export const TERMS_TITLE = 'Terms and Conditions';
+export { TERMS_TITLE };
 
 /** Who may use the app, the terms, the fair-use policy, and the testers' hidden panel. */
 export function TermsAndConditionsScreen() {

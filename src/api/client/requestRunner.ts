@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import axios, {
   AxiosHeaders,
   isAxiosError,
@@ -22,6 +21,7 @@ import { ErrorCode } from '../errors';
 import { refreshTokenResponseMapper, ResponseRejectedError } from '../mappers';
 import type { ApiOutcome, FailedOutcome, OutcomeData, RawResult } from '../outcome';
 import { getCommonPayload } from './commonPayload';
+import { currentNetworkState } from './networkState';
 
 export const REFRESH_PATH = 'auth/token/refresh/timer';
 export const DEFAULT_TIMEOUT_MS = 30000;
@@ -257,7 +257,7 @@ export function createRequestRunner(options: ClientOptions): RequestRunner {
   async function run<T extends object, F extends OutcomeData = OutcomeData>(
     request: OperationRequest<T, F>,
   ): Promise<ApiOutcome<T, F>> {
-    const network = await NetInfo.fetch().catch(() => null);
+    const network = await currentNetworkState().catch(() => null);
     if (network && network.isConnected === false) {
       log.leaveBreadcrumb('Device is offline', { isConnected: network.isConnected });
       return clientFailure<F>(ErrorCode.CLIENT_OFFLINE);

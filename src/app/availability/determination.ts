@@ -24,9 +24,14 @@ function decide(record: SystemStatusRecord | undefined, local: AppAvailability |
   }
 }
 
-/** From stored data only, apart from the roaming query; the roaming toggle is not consulted. */
-export async function determineShallowly(): Promise<AppAvailability> {
-  const [local, stored] = await Promise.all([runLocalCheck(), getLastKnownSystemStatus()]);
+/**
+ * From stored data only, apart from the roaming query; the roaming toggle is not consulted. The
+ * stored status is read once `freshening` (a fetch that stores a fresh one) has settled; the
+ * phone's own checks run meanwhile.
+ */
+export async function determineShallowly(freshening: Promise<unknown> = Promise.resolve()): Promise<AppAvailability> {
+  const afterFreshening = freshening.catch(() => undefined).then(() => getLastKnownSystemStatus());
+  const [local, stored] = await Promise.all([runLocalCheck(), afterFreshening]);
   return decide(stored, local);
 }
 

@@ -16,7 +16,8 @@ const LOGGER = getInstance('AppAvailability');
 /** What the gate decides from; the app's own sources unless a test hands in others. */
 export interface GateSources {
   determineFully: FullDetermination;
-  determineShallowly: () => Promise<AppAvailability>;
+  /** Reads the stored status once the promise it is given (the freshening fetch) has settled. */
+  determineShallowly: (freshening?: Promise<unknown>) => Promise<AppAvailability>;
   /** The status fetch that freshens the stored status before the first decision. */
   fetchSystemStatus: SystemStatusSource;
   isProduction: boolean;
@@ -76,16 +77,18 @@ export function createGateController(onChange: (state: GateState) => void, overr
     }
   };
 
-  async function start(): Promise<void> {
-    if (!sources.isProduction) {
-      // Test builds switch maintenance often; the stored status is freshened before deciding from it.
-      try {
-        await sources.fetchSystemStatus();
-      } catch (error) {
-        LOGGER.logNonFatalError(error, { operation: 'getSystemStatus' });
-      }
+  // Test builds switch maintenance often; the stored status is freshened before deciding from it,
+  // while the phone's own checks run alongside.
+  const freshenStatus = async (): Promise<void> => {
+    try {
+      await sources.fetchSystemStatus();
+    } catch (error) {
+      LOGGER.logNonFatalError(error, { operation: 'getSystemStatus' });
     }
-    const shallow = await sources.determineShallowly();
+  };
+
+  async function start(): Promise<void> {
+    const shallow = await sources.determineShallowly(sources.isProduction ? undefined : freshenStatus());
     LOGGER.leaveBreadcrumb('Shallowly Determined State', { appState: availabilityName(shallow) });
     if (stopped) return;
     let decision = shallow;

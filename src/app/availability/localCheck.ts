@@ -23,10 +23,13 @@ export async function isInRoaming(): Promise<boolean | undefined> {
 
 /** The lock, the registration and roaming, in that order of precedence; nothing when none applies. */
 export async function runLocalCheck(): Promise<AppAvailability | undefined> {
-  // The store answers its fallback when storage fails; only the phone's own query can throw.
-  const [blocked, authenticated, roaming] = await Promise.all([isUserBlocked(), isUserAuthenticated(), isInRoaming()]);
+  // All three are asked at once. The store answers its fallback when storage fails; only the
+  // phone's own query can throw, and isInRoaming catches that.
+  const roaming = isInRoaming();
+  const [blocked, authenticated] = await Promise.all([isUserBlocked(), isUserAuthenticated()]);
   if (blocked === true) return AppAvailability.LOCKED;
+  // The lock and the public side are decided without waiting for the roaming answer.
   if (authenticated !== true) return AppAvailability.UNAUTHENTICATED;
-  if (roaming === true) return AppAvailability.IN_ROAMING;
+  if ((await roaming) === true) return AppAvailability.IN_ROAMING;
   return undefined;
 }

@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { ContactsScreen } from '../../account/contacts/ContactsScreen';
 import { PurchaseHistoryScreen } from '../../account/history/PurchaseHistoryScreen';
-import { TermsAndConditionsScreen } from '../../account/terms/TermsAndConditionsScreen';
+import { TERMS_TITLE } from '../../account/terms/termsTitle';
 import { PromoSettingsScreen } from '../../notifications/promoSettings/PromoSettingsScreen';
 import { useShouldShowWalkThroughScreen } from '../../notifications/walkThrough/useShouldShowWalkThroughScreen';
 import { composeCardOptions } from '../../ui/theme/Navigation';
 import { coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
 import { DashboardStack } from './DashboardStack';
 import { BACK_BUTTON_LABEL, CLOSE_BUTTON_LABEL, withBackButton } from './headerButtons';
+import { ContactsScreen, TermsAndConditionsScreen } from './rareScreens';
 import { MainStackRoutes, type MainStackParamList } from './types';
 import { WalkThroughRoute } from './WalkThroughRoute';
 
@@ -29,11 +29,10 @@ export function MainStack() {
         <Stack.Screen name={MainStackRoutes.WalkThrough} component={WalkThroughRoute} options={{ headerShown: false }} />
       ) : null}
       <Stack.Screen name={MainStackRoutes.Purchase} component={DashboardStack} options={{ headerShown: false }} />
-      {/* The terms screen sets its own title, as it does in the public stack. */}
       <Stack.Screen
         name={MainStackRoutes.TermsAndConditions}
         component={TermsAndConditionsScreen}
-        options={withBackButton(CLOSE_BUTTON_LABEL)}
+        options={withBackButton(CLOSE_BUTTON_LABEL, { title: TERMS_TITLE })}
       />
       <Stack.Screen name={MainStackRoutes.Settings} component={PromoSettingsScreen} options={withBackButton(CLOSE_BUTTON_LABEL)} />
       <Stack.Screen

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { TermsAndConditionsScreen } from '../../account/terms/TermsAndConditionsScreen';
+import { TERMS_TITLE } from '../../account/terms/termsTitle';
 import { HeaderIconButton } from '../../ui/kit';
 import { composeCardOptions, composeModalOptions } from '../../ui/theme';
 import { EnterCodeScreen } from '../../registration/EnterCodeScreen';
 import { MobileNumberScreen } from '../../registration/MobileNumberScreen';
 import { coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
+import { TermsAndConditionsScreen } from './rareScreens';
 import { PublicRoutes, RegistrationRoutes, type PublicParamList, type RegistrationParamList } from './types';
 import { WelcomeScreen } from '../../registration/WelcomeScreen';
 import { useWelcomeSeenStatus } from '../../registration/welcomeSeen';
@@ -55,7 +56,7 @@ export function PublicStack() {
       <Outer.Screen
         name={PublicRoutes.TermsAndConditions}
         component={TermsAndConditionsScreen}
-        options={({ navigation }) => ({ headerShown: true, headerLeft: closeButton(() => navigation.goBack()) })}
+        options={({ navigation }) => ({ headerShown: true, title: TERMS_TITLE, headerLeft: closeButton(() => navigation.goBack()) })}
       />
     </Outer.Navigator>
   );

@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { PublicStack } from './PublicStack';
 import { useAppAvailability } from '../../state/availability/AppAvailabilityContext';
 import { MaintenanceScreen, RoamingScreen, SafetyLockScreen, UpgradeScreen } from '../lockScreens/lockScreens';
+import { MainAppBranch, usePrefetchMainApp } from './mainAppBranch';
 import { rootRouteFor } from './rootBranch';
-import { SideDrawer } from './SideDrawer';
 import { RootRoutes, type RootParamList, type RootRoute } from './types';
 
 const Stack = createStackNavigator<RootParamList>();
@@ -18,7 +18,7 @@ function branchScreen(route: RootRoute) {
     case RootRoutes.Public:
       return <Stack.Screen name={route} component={PublicStack} />;
     case RootRoutes.Authenticated:
-      return <Stack.Screen name={route} component={SideDrawer} />;
+      return <Stack.Screen name={route} component={MainAppBranch} />;
     case RootRoutes.SafetyLock:
       return <Stack.Screen name={route} component={SafetyLockScreen} />;
     case RootRoutes.Maintenance:
@@ -36,6 +36,7 @@ function branchScreen(route: RootRoute) {
  */
 export function RootNavigator() {
   const { status } = useAppAvailability();
+  usePrefetchMainApp(status);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {branchScreen(rootRouteFor(status))}

@@ -1,4 +1,3 @@
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import {
   DrawerActions,
   type DrawerNavigationState,
@@ -15,12 +14,19 @@ export type BackPressNavigation = Pick<
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+// Read as the drawer navigator reads its own status (its getDrawerStatusFromState), without loading
+// the drawer's views and their animation library into the first screen's script.
+function drawerStatus(state: DrawerNavigationState<ParamListBase>): DrawerNavigationState<ParamListBase>['default'] {
+  const entry = state.history.findLast((item) => item.type === 'drawer');
+  return (entry?.type === 'drawer' ? entry.status : undefined) ?? state.default ?? 'closed';
+}
+
 /** The key of the drawer navigator on the focused path whose drawer is open, if any. */
 function openDrawerKey(root: AnyState | undefined): string | undefined {
   for (let state = root; state; state = state.routes[state.index ?? 0]?.state) {
     // A drawer that has not been laid out yet has no history and cannot be open.
     if (state.type === 'drawer' && state.key && 'history' in state && state.history) {
-      if (getDrawerStatusFromState(state as DrawerNavigationState<ParamListBase>) === 'open') return state.key;
+      if (drawerStatus(state as DrawerNavigationState<ParamListBase>) === 'open') return state.key;
     }
   }
   return undefined;

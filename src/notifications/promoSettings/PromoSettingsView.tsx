@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { THROTTLING } from '../../api/errors';
-import { LayoutAnimationManager, useComplexState, useEffectWithPrev, useLatestInputs } from '../../ui/kit';
+import { LayoutAnimationManager, LoadingView, useComplexState, useEffectWithPrev, useLatestInputs } from '../../ui/kit';
 import { leadingThrottle } from '../../ui/kit/leadingThrottle';
 import { ActivityModal, RequestStatus, type ModalStatus } from '../../ui/requestStatus';
 import { Colors, Typography } from '../../ui/theme';
-import { LoadingView } from '../LoadingView';
 import {
   INITIAL_VIEW_RECORD,
   PromoSettingsTexts,

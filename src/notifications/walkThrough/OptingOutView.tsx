@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { getInstance as getBackend } from '../../api/client/BackendClient';
 import { ActionType } from '../../api/errors';
 import { UI } from '../../platform/logging/Logger';
-import { runAfterInteractionsReliably, useLatestInputs, useStillMountedRef } from '../../ui/kit';
+import { LoadingView, runAfterInteractionsReliably, useLatestInputs, useStillMountedRef } from '../../ui/kit';
 import { ActivityModal, RequestStatus, useModalStatusHolder } from '../../ui/requestStatus';
-import { LoadingView } from '../LoadingView';
 
 export type OptingOutViewProps = {
   onDone(): void;

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderLineText } from '../kit/HeaderLineText';
-import { Hr } from '../kit/Hr';
+// Through the kit's index, as the main app's cards take it: a module that only the gallery's and
+// the main app's scripts shared would be moved into a script of its own that every start loads.
+import { Hr } from '../kit';
 import { TextInput } from '../kit/TextInput';
 import { GalleryRow } from './GallerySection';
 

@@ -26,6 +26,8 @@ export type { HrProps } from './Hr';
 export { runAfterInteractionsReliably, sleep, whileInteractionsAreRunning } from './interactions';
 export type { Cancellable } from './interactions';
 export { LayoutAnimationManager, createLayoutAnimationManager } from './LayoutAnimationManager';
+export { LoadingView } from './LoadingView';
+export type { LoadingViewProps } from './LoadingView';
 export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
 export { PullToRefreshView } from './PullToRefreshView';

@@ -1,0 +1,9 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+// The browser's own online state is all the web build asks about. NetInfo's reachability check
+// (HEAD requests for the page, two with the first question and one every minute after, beside the
+// start's own requests) answers nothing the app reads, so it is switched off.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+/** What the browser says of its connection now. */
+export const currentNetworkState = (): Promise<NetInfoState> => NetInfo.fetch();

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { getInstance } from '../../platform/logging/Logger';
+import type { AppAvailability } from '../../state/availability/AppAvailability';
+import { onDemand } from '../../ui/kit/onDemand';
+
+// In the browser the main app (the side drawer and every screen below it) comes in a script of its
+// own. It is fetched while the browser is idle after the first screen, so it has arrived by the
+// time a registration ends, and at once when the start is a registered customer's; the loading
+// view stands in for it while it is still on its way.
+
+const LOG = getInstance('app_loading');
+
+/** How long an idle moment is waited for before the fetch starts anyway. */
+export const IDLE_WAIT_MS = 2000;
+/** Where the browser has no idle callbacks: the pause after the first screen before fetching. */
+export const NO_IDLE_CALLBACK_DELAY_MS = 200;
+
+const mainApp = onDemand(() => import('../mainAppCode').then((code) => code.SideDrawer));
+
+export const MainAppBranch = mainApp.View;
+
+/** Fetches the main app's code now, unless it has arrived or is on its way. */
+export function prefetchMainApp(): void {
+  mainApp.load().catch((error: unknown) => {
+    // Not fatal: drawing the branch fetches it again.
+    LOG.leaveBreadcrumb('Main app not fetched ahead', { message: error instanceof Error ? error.message : String(error) });
+  });
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, NO_IDLE_CALLBACK_DELAY_MS);
+  return () => clearTimeout(timer);
+}
+
+/** Once the gate has decided (the first screen is up), fetches the main app at the next idle moment. */
+export function usePrefetchMainApp(decision: AppAvailability | undefined): void {
+  const decided = decision !== undefined;
+  useEffect(() => (decided ? whenIdle(prefetchMainApp) : undefined), [decided]);
+}
