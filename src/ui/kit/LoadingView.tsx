@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AwaitingContainer } from '../ui/kit';
-import { Colors } from '../ui/theme';
+import { AwaitingContainer } from './AwaitingContainer';
+import { Colors } from '../theme/Colors';
 
 export type LoadingViewProps = {
   appearance?: 'inverse' | 'normal';
