@@ -29,6 +29,10 @@ const phone = (preset, name) => ({
 
 module.exports = {
   watchPlugins,
+  // A worker that has run many files holds every one's modules until its heap is collected, and a
+  // worker with several hundred megabytes takes about as many milliseconds to exit as jest allows
+  // it (500): one that has grown past this is started afresh after its file.
+  workerIdleMemoryLimit: '500MB',
   projects: [
     phone(ios, 'ios'),
     phone(android, 'android'),

@@ -1,4 +1,4 @@
-import { AppClient, call, COMMON, sandboxGet, startSandbox, type Sandbox } from './helpers';
+import { AppClient, call, COMMON, startSandbox, type Sandbox } from './helpers';
 
 let sandbox: Sandbox;
 let base: string;
@@ -69,12 +69,13 @@ describe('bad requests', () => {
     expect(offers.activePack).toBeUndefined();
     expect((await client.conn('addons/timer/purchase_history', { page: 1 })).body.purchases).toEqual([]);
     expect((await client.api('get-settings')).body).toEqual({ promoNotificationsDisabled: false });
-    expect((await sandboxGet(base, 'accounts/0217770001')).body).toMatchObject({ balance: 20, paymentType: 'Prepaid' });
-    expect((await sandboxGet(base, 'accounts/0312345678')).status).toBe(400);
-    expect((await sandboxGet(base, 'sms')).body).toHaveLength(1);
-    expect((await sandboxGet(base, 'faults')).body).toEqual([]);
-    expect((await sandboxGet(base, 'clock')).body.offsetSeconds).toBe(0);
-    expect((await sandboxGet(base, 'system')).body).toEqual({ maintenance: false, ios: '', android: '' });
+    const { control } = sandbox;
+    expect(await control.account('0217770001')).toMatchObject({ balance: 20, paymentType: 'Prepaid' });
+    expect((await call(base, 'GET', '__sandbox/accounts/0312345678')).status).toBe(400);
+    expect(await control.texts()).toHaveLength(1);
+    expect(await control.faults()).toEqual([]);
+    expect((await control.clock()).offsetSeconds).toBe(0);
+    expect(await control.system()).toEqual({ maintenance: false, ios: '', android: '' });
     // The code of the one real registration still works once; the bad code above cost no attempt.
     expect((await call(base, 'POST', 'api/auth/otp/timer', { msisdn: '0217770001', OS: 'Android', ...COMMON })).status).toBe(200);
   });

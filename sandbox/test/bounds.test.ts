@@ -75,7 +75,8 @@ describe('what is kept is cut to size, and listing never fails', () => {
     expect(records.length).toBeLessThan(600);
     expect(records.at(-1)?.message.startsWith('199-2 ')).toBe(true);
     expect(records[0].message.startsWith('0-0 ')).toBe(false);
-  });
+    // 200 posts one after the other through the intake: half a second on an idle machine, several on a busy one.
+  }, 30_000);
 });
 
 describe('a bounded flood', () => {

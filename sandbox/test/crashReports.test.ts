@@ -1,17 +1,20 @@
 import { gzipSync } from 'node:zlib';
 import { codeText, DEBUG_BUILD_APP_HASH } from '../src/otp';
 import { parseEnvelope } from '../src/crashReports';
-import { call, rawRequest, sandboxGet, sandboxPost, startSandbox, type Sandbox } from './helpers';
+import type { SandboxClient } from '../src/testClient';
+import { call, rawRequest, startSandbox, type Sandbox } from './helpers';
 
 let sandbox: Sandbox;
 let base: string;
+let control: SandboxClient;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
   base = sandbox.url;
+  control = sandbox.control;
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandboxPost(base, 'reset', {}));
+beforeEach(() => control.reset());
 
 const event = {
   event_id: 'c0ffee00c0ffee00c0ffee00c0ffee00',
@@ -28,8 +31,7 @@ const envelope = (items: string[]) => [JSON.stringify({ event_id: event.event_id
 const eventItem = JSON.stringify({ type: 'event' }) + '\n' + JSON.stringify(event);
 
 async function dsnPath(): Promise<string> {
-  const { dsn } = (await sandboxGet(base, 'crash-dsn')).body;
-  const url = new URL(dsn);
+  const url = new URL(await control.crashDsn());
   expect(url.username).not.toBe('');
   const parts = url.pathname.split('/').filter(Boolean);
   const project = parts.pop();
@@ -38,7 +40,7 @@ async function dsnPath(): Promise<string> {
 
 describe('the crash-reporting service stand-in', () => {
   it('hands out a DSN on its own address whose envelopes stay clear of the backend', async () => {
-    const { dsn } = (await sandboxGet(base, 'crash-dsn')).body;
+    const dsn = await control.crashDsn();
     expect(new URL(dsn).host).toBe(new URL(base).host);
     expect(await dsnPath()).not.toMatch(/^\/api\//);
   });
@@ -63,8 +65,7 @@ describe('the crash-reporting service stand-in', () => {
     const body = envelope([JSON.stringify({ type: 'session' }), '{"status":"crashed"}', eventItem]);
     const answer = await send[client](`${path}?sentry_key=tikora&sentry_version=7`, body);
     expect(answer.status).toBe(200);
-    const { reports } = (await sandboxGet(base, 'crash-reports')).body;
-    expect(reports).toEqual([
+    expect(await control.crashReports()).toEqual([
       expect.objectContaining({
         eventId: event.event_id,
         level: 'fatal',
@@ -85,7 +86,7 @@ describe('the crash-reporting service stand-in', () => {
   ])('refuses an envelope from %s', async (_from, headers, status) => {
     const answer = await rawRequest(base, 'POST', await dsnPath(), headers, envelope([eventItem]));
     expect(answer.status).toBe(status);
-    expect((await sandboxGet(base, 'crash-reports')).body.reports).toEqual([]);
+    expect(await control.crashReports()).toEqual([]);
   });
 
   it.each([
@@ -127,7 +128,7 @@ describe('the code text', () => {
 
   it('is the text the outbox holds for a code request', async () => {
     expect((await call(base, 'POST', 'api/auth/otp/timer', { msisdn: '0217770001', OS: 'Android', appVersion: '3.18.0', deviceId: 'd', manufacture: 'm', installId: 'i', platform: 'android', platformVersion: '14', appName: 'Tikora' })).status).toBe(200);
-    const [text] = (await sandboxGet(base, 'sms?to=0217770001')).body;
+    const [text] = await control.texts('0217770001');
     expect(text.body).toBe(codeText(/\d{5}/.exec(text.body)![0], 5));
   });
 });

@@ -1,4 +1,4 @@
-import { AppClient, COMMON, rawRequest, sandboxGet, startSandbox, type RawAnswer, type Sandbox } from './helpers';
+import { AppClient, COMMON, rawRequest, startSandbox, type RawAnswer, type Sandbox } from './helpers';
 
 let sandbox: Sandbox;
 let base: string;
@@ -124,8 +124,8 @@ describe('malformed requests to every operation', () => {
     expect(offers.body).toMatchObject({ balanceValue: '20.00', stash: [] });
     expect(offers.body.activePack).toBeUndefined();
     expect((await client.api('get-settings')).body).toEqual({ promoNotificationsDisabled: false });
-    expect((await sandboxGet(base, 'sms')).body).toHaveLength(1);
-    expect((await sandboxGet(base, 'push-tokens')).body).toEqual([]);
+    expect(await sandbox.control.texts()).toHaveLength(1);
+    expect(await sandbox.control.pushTokens()).toEqual([]);
     expect((await client.conn('addons/timer/purchase', { packetId: 'TIME_1H' })).status).toBe(200);
   });
 });

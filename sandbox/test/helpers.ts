@@ -1,7 +1,10 @@
-// Shared test helpers: a sandbox on an ephemeral port and a small client that speaks to it the
-// way the app does (common payload, bearer token, JSON bodies).
+// Shared test helpers: a sandbox on an ephemeral port with the typed client of its test endpoints,
+// and a small client that speaks to its backend the way the app does (common payload, bearer
+// token, JSON bodies). Setting a scene goes through the typed client, which throws on a refusal;
+// `call` gives the raw answer, for the tests that look at a refusal's status.
 import net from 'node:net';
 import { createSandbox } from '../src/server';
+import { SandboxClient } from '../src/testClient';
 
 export const COMMON = {
   appVersion: '3.18.0',
@@ -18,10 +21,29 @@ export interface Answer {
   body: any;
 }
 
-export type Sandbox = Awaited<ReturnType<typeof createSandbox>>;
+export type Sandbox = Awaited<ReturnType<typeof createSandbox>> & {
+  /** The test endpoints of this sandbox. */
+  control: SandboxClient;
+};
 
 export async function startSandbox(): Promise<Sandbox> {
-  return createSandbox({ port: 0, webRoot: '/nonexistent-web-root' });
+  const sandbox = await createSandbox({ port: 0, webRoot: '/nonexistent-web-root' });
+  return Object.assign(sandbox, { control: new SandboxClient(sandbox.url) });
+}
+
+// Every timer jest could fake but Date: the server under test answers in real time.
+const REAL_TIMERS: FakeableAPI[] = [
+  'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
+  'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
+];
+
+/**
+ * Runs this process's clock from `at`, a moment the test names: the real time of the sandbox
+ * started in this process, from which its own clock and its offsets count. Timers stay real;
+ * `jest.useRealTimers()` gives the real clock back.
+ */
+export function runClockFrom(at: number): void {
+  jest.useFakeTimers({ now: at, advanceTimers: true, doNotFake: REAL_TIMERS });
 }
 
 export async function call(base: string, method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Answer> {
@@ -62,10 +84,9 @@ export class AppClient {
   }
 
   async lastCode(): Promise<string> {
-    const texts = (await call(this.base, 'GET', `__sandbox/sms?to=${encodeURIComponent(this.number)}`)).body as { body: string }[];
-    const match = /\d{5}/.exec(texts[texts.length - 1]?.body ?? '');
-    if (!match) throw new Error(`no code was texted to ${this.number}`);
-    return match[0];
+    const code = await new SandboxClient(this.base).latestCode(this.number);
+    if (!code) throw new Error(`no code was texted to ${this.number}`);
+    return code;
   }
 
   async register(): Promise<this> {
@@ -91,9 +112,6 @@ export class AppClient {
     this.msisdn = registration.msisdn;
   }
 }
-
-export const sandboxPost = (base: string, path: string, body: unknown) => call(base, 'POST', `__sandbox/${path}`, body);
-export const sandboxGet = (base: string, path: string) => call(base, 'GET', `__sandbox/${path}`);
 
 export interface RawAnswer extends Answer {
   headers: Record<string, string>;

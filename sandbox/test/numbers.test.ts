@@ -1,15 +1,18 @@
 import { isAcceptedMobileNumber } from '../../src/registration/mobileNumberRules';
-import { AppClient, call, COMMON, sandboxGet, sandboxPost, startSandbox, type Sandbox } from './helpers';
+import type { SandboxClient } from '../src/testClient';
+import { AppClient, call, COMMON, startSandbox, type Sandbox } from './helpers';
 
 let sandbox: Sandbox;
 let base: string;
+let control: SandboxClient;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
   base = sandbox.url;
+  control = sandbox.control;
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandboxPost(base, 'reset', {}));
+beforeEach(() => control.reset());
 
 // [form as typed, account key, or null when the number is refused]
 const forms: [string, string | null][] = [
@@ -43,7 +46,7 @@ describe('mobile number forms', () => {
     if (key === null) {
       const otp = await call(base, 'POST', 'api/auth/otp/timer', { msisdn: form, OS: 'Android', ...COMMON });
       expect(otp).toMatchObject({ status: 400, body: { errorCode: 'INVALID_MSISDN' } });
-      expect((await sandboxGet(base, 'sms')).body).toEqual([]);
+      expect(await control.texts()).toEqual([]);
       return;
     }
     const client = await new AppClient(base, form).register();
@@ -52,7 +55,7 @@ describe('mobile number forms', () => {
     for (const inPath of [key, encodeURIComponent(form)]) {
       expect((await client.api(`connections/${inPath}/addons/timer`)).status).toBe(200);
     }
-    expect((await sandboxGet(base, `accounts/${key}`)).body.msisdn).toBe(key);
-    expect((await sandboxGet(base, `sms?to=${key}`)).body).toHaveLength(1);
+    expect((await control.account(key)).msisdn).toBe(key);
+    expect(await control.texts(key)).toHaveLength(1);
   });
 });

@@ -1,20 +1,29 @@
-import { AppClient, sandboxGet, sandboxPost, startSandbox, type Sandbox } from './helpers';
+import type { AccountEdit, CatalogueEdit, SandboxClient } from '../src/testClient';
+import { AppClient, call, runClockFrom, startSandbox, type Sandbox } from './helpers';
 
 let sandbox: Sandbox;
 let base: string;
+let control: SandboxClient;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
   base = sandbox.url;
+  control = sandbox.control;
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandboxPost(base, 'reset', {}));
+// Day rules, campaign windows and monthly spend limits all read the date: the tests run from
+// Wednesday 13 January 2027, noon UTC, far from a weekend, a month's end and midnight.
+beforeEach(() => {
+  runClockFrom(Date.UTC(2027, 0, 13, 12));
+  return control.reset();
+});
+afterEach(() => jest.useRealTimers());
 
 const buy = (client: AppClient, packetId: string, promoId?: string) =>
   client.conn('addons/timer/purchase', promoId === undefined ? { packetId } : { packetId, promoId });
 const activate = (client: AppClient, packetInstanceId: string) => client.conn('addons/timer/activate', { packetInstanceId });
 const offers = async (client: AppClient) => (await client.conn('addons/timer')).body;
-const nowSec = async () => Math.floor((await sandboxGet(base, 'clock')).body.now / 1000);
+const nowSec = async () => Math.floor((await control.clock()).now / 1000);
 
 describe('buying packs', () => {
   it('starts the first pack now and queues the next behind it, charging each', async () => {
@@ -38,7 +47,7 @@ describe('buying packs', () => {
     expect((await client.balance()).body).toMatchObject({ balanceValue: '15.50', paymentType: 'Prepaid', noActivePlan: false });
 
     // Once the first hour has run out, the queued pack is the running one.
-    await sandboxPost(base, 'clock', { offsetSeconds: 3601 });
+    await control.setClockOffset(3601);
     await client.renew();
     const later = await offers(client);
     expect(later.activePack).toMatchObject({ packetId: 'TIME_3H', packStartTimeUtc: activePack.packEndTimeUtc });
@@ -47,7 +56,7 @@ describe('buying packs', () => {
 
   it('starts one pack of a multi-pack and saves the rest to the stash, which can then be started', async () => {
     const client = await new AppClient(base, '0215550102').register();
-    await sandboxPost(base, 'accounts/0215550102', { balance: 60 });
+    await control.editAccount('0215550102', { balance: 60 });
     const bought = await buy(client, 'TIME_7D', 'MULTI_7D_X3');
     expect(bought.status).toBe(200);
     expect(bought.body.activePack.packDuration).toBe(7 * 86400);
@@ -71,7 +80,7 @@ describe('buying packs', () => {
     expect(history.body.purchases).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, string, AccountEdit & { _preBuy?: boolean }, string]>([
     ['INSUFFICIENT_CREDIT', '0215550103', { balance: 1 }, 'TIME_3H'],
     ['PACK_STACK_LIMIT_REACHED', '0215550104', { queueLimit: 0, _preBuy: true }, 'TIME_1H'],
     ['SPEND_LIMIT_REACHED', '0215550105', { spendLimit: 2 }, 'TIME_3H'],
@@ -79,9 +88,9 @@ describe('buying packs', () => {
     ['BLOCKED', '0215550107', { eligibility: 'BLOCKED' }, 'TIME_1H'],
   ])('refuses with %s and leaves balance, time and history as they were', async (code, number, setup, packetId) => {
     const client = await new AppClient(base, number).register();
-    const { _preBuy, ...fields } = setup as Record<string, unknown>;
+    const { _preBuy, ...fields } = setup;
     if (_preBuy) expect((await buy(client, 'TIME_1H')).status).toBe(200);
-    await sandboxPost(base, `accounts/${number}`, fields);
+    await control.editAccount(number, fields);
     const before = await offers(client);
 
     const refused = await buy(client, packetId);
@@ -114,7 +123,7 @@ describe('buying packs', () => {
     expect(campaign).toMatchObject({ promoId: 'CAMPAIGN_3H', promoPrice: 2, campaignStart: expect.any(Number), campaignEnd: expect.any(Number) });
     expect((await buy(client, 'TIME_3H', 'CAMPAIGN_3H')).status).toBe(200);
     expect((await client.balance()).body.balanceValue).toBe('18.00');
-    await sandboxPost(base, 'clock', { offsetSeconds: 31 * 86400 });
+    await control.setClockOffset(31 * 86400);
     await client.register(); // the refresh token has run out too
     expect((await buy(client, 'TIME_3H', 'CAMPAIGN_3H')).body.errorCode).toBe('PROMOTION_NOT_AVAILABLE');
     expect((await buy(client, 'NO_SUCH_PACK')).status).toBe(404);
@@ -132,7 +141,7 @@ describe('buying packs', () => {
 
   it('applies concurrent purchases of one account one at a time, never overselling', async () => {
     const client = await new AppClient(base, '0215550110').register();
-    await sandboxPost(base, 'accounts/0215550110', { balance: 4.5, queueLimit: 20 });
+    await control.editAccount('0215550110', { balance: 4.5, queueLimit: 20 });
     const answers = await Promise.all(Array.from({ length: 10 }, () => buy(client, 'TIME_1H')));
     expect(answers.filter((a) => a.status === 200)).toHaveLength(3);
     expect(answers.filter((a) => a.body.errorCode === 'INSUFFICIENT_CREDIT')).toHaveLength(7);
@@ -174,7 +183,7 @@ describe('the campaign record', () => {
 });
 
 describe('an account of its own catalogue', () => {
-  const many = Array.from({ length: 100 }, (_, i) => ({
+  const many: CatalogueEdit[] = Array.from({ length: 100 }, (_, i) => ({
     packetId: `PACK_${i}`,
     packName: `${i + 1} minutes`,
     duration: 60 * (i + 1),
@@ -184,9 +193,8 @@ describe('an account of its own catalogue', () => {
   it('is offered and sold from it, and goes back to the standard catalogue with null', async () => {
     const client = await new AppClient(base, '0215550301').register();
     const discounted = { ...many[1], promotions: [{ promoId: 'HALF', promoTitle: 'Half off', kind: 'DISCOUNT', price: 0.25, percentage: 50 }] };
-    const edited = await sandboxPost(base, 'accounts/0215550301', { catalogue: [many[0], discounted, ...many.slice(2)] });
-    expect(edited.status).toBe(200);
-    expect(edited.body.catalogue[1]).toEqual(discounted);
+    const edited = await control.editAccount('0215550301', { catalogue: [many[0], discounted, ...many.slice(2)] });
+    expect((edited.catalogue as unknown[])[1]).toEqual(discounted);
 
     const listed = (await offers(client)).offers;
     expect(listed).toHaveLength(100);
@@ -202,7 +210,7 @@ describe('an account of its own catalogue', () => {
     const other = await new AppClient(base, '0215550302').register();
     expect((await offers(other)).offers.map((o: { packetId: string }) => o.packetId)).toEqual(['TIME_1H', 'TIME_3H', 'TIME_24H', 'TIME_7D']);
 
-    await sandboxPost(base, 'accounts/0215550301', { catalogue: null });
+    await control.editAccount('0215550301', { catalogue: null });
     expect((await offers(client)).offers).toHaveLength(4);
   });
 
@@ -212,10 +220,10 @@ describe('an account of its own catalogue', () => {
     ['an unknown promotion kind', [{ ...many[0], promotions: [{ promoId: 'P', promoTitle: 'P', kind: 'BOGOF', price: 1 }] }]],
     ['more than 200 packs', Array.from({ length: 201 }, (_, i) => ({ ...many[0], packetId: `P${i}` }))],
   ])('refuses %s and keeps the catalogue it had', async (_case, catalogue) => {
-    await sandboxPost(base, 'accounts/0215550303', { catalogue: many.slice(0, 3) });
-    const refused = await sandboxPost(base, 'accounts/0215550303', { catalogue });
-    expect(refused.status).toBe(400);
-    expect((await sandboxGet(base, 'accounts/0215550303')).body.catalogue).toHaveLength(3);
+    await control.editAccount('0215550303', { catalogue: many.slice(0, 3) });
+    const refused = await call(base, 'POST', '__sandbox/accounts/0215550303', { catalogue });
+    expect(refused).toMatchObject({ status: 400, body: { errorCode: 'INVALID_REQUEST' } });
+    expect((await control.account('0215550303')).catalogue).toHaveLength(3);
   });
 });
 
@@ -242,21 +250,24 @@ describe('purchase history', () => {
 
   it('gives an account as many past purchases as asked, and lists them as the pages do', async () => {
     const client = await new AppClient(base, '0215550401').register();
-    expect((await sandboxPost(base, 'accounts/0215550401', { purchases: 1000 })).body.purchases).toBe(1000);
+    const editedAt = await nowSec();
+    expect((await control.editAccount('0215550401', { purchases: 1000 })).purchases).toBe(1000);
     const pages: unknown[] = [];
     for (let n = 1; n <= 21; n += 1) pages.push(...(await client.conn('addons/timer/purchase_history', { page: n })).body.purchases);
-    const { purchases } = (await sandboxGet(base, 'accounts/0215550401/purchases')).body;
+    const purchases = (await control.purchases('0215550401')) as { packetInstanceId: string; purchaseDate: number }[];
     expect(purchases).toHaveLength(1000);
     expect(pages).toEqual(purchases);
-    expect(new Set(purchases.map((p: { packetInstanceId: string }) => p.packetInstanceId)).size).toBe(1000);
+    expect(new Set(purchases.map((p) => p.packetInstanceId)).size).toBe(1000);
     const newest = purchases[0].purchaseDate;
-    expect(newest).toBeLessThan(await nowSec());
+    // The newest six hours before the edit.
+    expect(newest).toBeGreaterThanOrEqual(editedAt - 6 * 3600);
+    expect(newest).toBeLessThanOrEqual((await nowSec()) - 6 * 3600);
     expect(purchases[999].purchaseDate).toBe(newest - 999 * 6 * 3600);
 
-    expect((await sandboxPost(base, 'accounts/0215550401', { purchases: 0 })).body.purchases).toBe(0);
-    expect((await sandboxGet(base, 'accounts/0215550401/purchases')).body.purchases).toEqual([]);
-    expect((await sandboxPost(base, 'accounts/0215550401', { purchases: 5001 })).status).toBe(400);
-    expect((await sandboxGet(base, 'accounts/0219999999/purchases')).status).toBe(404);
+    expect((await control.editAccount('0215550401', { purchases: 0 })).purchases).toBe(0);
+    expect(await control.purchases('0215550401')).toEqual([]);
+    expect((await call(base, 'POST', '__sandbox/accounts/0215550401', { purchases: 5001 })).status).toBe(400);
+    expect((await call(base, 'GET', '__sandbox/accounts/0219999999/purchases')).status).toBe(404);
   });
 });
 
@@ -289,10 +300,10 @@ describe('repeated requests', () => {
 
   it('answers a repeated refusal as refused, even once the purchase would go through', async () => {
     const client = await new AppClient(base, '0215550202').register();
-    await sandboxPost(base, 'accounts/0215550202', { balance: 1 });
+    await control.editAccount('0215550202', { balance: 1 });
     const refused = await buyOnce(client, 'TIME_1H', 'tk-1');
     expect(refused.body.errorCode).toBe('INSUFFICIENT_CREDIT');
-    await sandboxPost(base, 'accounts/0215550202', { balance: 20 });
+    await control.editAccount('0215550202', { balance: 20 });
     expect(await buyOnce(client, 'TIME_1H', 'tk-1')).toEqual(refused);
     expect(await history(client)).toHaveLength(0);
   });
@@ -307,7 +318,7 @@ describe('repeated requests', () => {
 
   it('starts a saved pack once for a repeated id', async () => {
     const client = await new AppClient(base, '0215550205').register();
-    await sandboxPost(base, 'accounts/0215550205', {
+    await control.editAccount('0215550205', {
       stash: [{ packetInstanceId: 'saved-1', packetId: 'TIME_1H', packTitle: '1 hour', duration: 3600, packActivationsRemaining: 3 }],
     });
     const start = (id: string) => client.conn('addons/timer/activate', { packetInstanceId: 'saved-1' }, { 'correlation-id': id });

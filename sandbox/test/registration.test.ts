@@ -1,14 +1,17 @@
-import { AppClient, call, COMMON, sandboxGet, sandboxPost, startSandbox, type Sandbox } from './helpers';
+import type { SandboxClient } from '../src/testClient';
+import { AppClient, call, COMMON, startSandbox, type Sandbox } from './helpers';
 
 let sandbox: Sandbox;
 let base: string;
+let control: SandboxClient;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
   base = sandbox.url;
+  control = sandbox.control;
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandboxPost(base, 'reset', {}));
+beforeEach(() => control.reset());
 
 const getOTP = (msisdn: string) => call(base, 'POST', 'api/auth/otp/timer', { msisdn, OS: 'Android', ...COMMON });
 const verifyOTP = (msisdn: string, passcode: string) => call(base, 'POST', 'api/auth/token/otp', { msisdn, passcode, ...COMMON });
@@ -19,7 +22,7 @@ describe('registration with a text code', () => {
     const client = new AppClient(base, '+64219876543');
     expect((await getOTP(client.number)).status).toBe(200);
 
-    const texts = (await sandboxGet(base, 'sms?to=%2B64219876543')).body;
+    const texts = await control.texts('+64219876543');
     expect(texts).toEqual([{ to: '+64219876543', body: expect.stringMatching(/\b\d{5}\b/), sentAt: expect.any(Number) }]);
 
     const answer = await verifyOTP(client.number, await client.lastCode());
@@ -46,8 +49,8 @@ describe('registration with a text code', () => {
   it('treats every accepted form of a number as one account and one outbox', async () => {
     const forms = ['0211234567', '211234567', '+64211234567', '0064211234567', '64211234567'];
     await getOTP(forms[0]);
-    for (const form of forms) expect((await sandboxGet(base, `sms?to=${encodeURIComponent(form)}`)).body).toHaveLength(1);
-    const code = /\d{5}/.exec((await sandboxGet(base, 'sms?to=0211234567')).body[0].body)![0];
+    for (const form of forms) expect(await control.texts(form)).toHaveLength(1);
+    const code = (await control.latestCode('0211234567'))!;
     const answer = await verifyOTP('64211234567', code);
     expect(answer.status).toBe(200);
     expect(answer.body.msisdn).toBe('211234567');
@@ -70,9 +73,9 @@ describe('registration with a text code', () => {
     expect(refused.body.errorCode).toBe('TOO_MANY_ATTEMPT');
     expect(refused.body.cooldown).toBeGreaterThan(590_000);
     expect(refused.body.cooldown).toBeLessThanOrEqual(600_000);
-    expect((await sandboxGet(base, 'sms?to=0215550000')).body).toHaveLength(3);
+    expect(await control.texts('0215550000')).toHaveLength(3);
 
-    await sandboxPost(base, 'clock', { offsetSeconds: 601 });
+    await control.setClockOffset(601);
     expect((await getOTP('0215550000')).status).toBe(200);
   });
 
@@ -89,7 +92,7 @@ describe('registration with a text code', () => {
     expect((await verifyOTP(client.number, code)).status).not.toBe(200);
     expect((await getOTP(client.number)).body.errorCode).toBe('TOO_MANY_ATTEMPT');
 
-    await sandboxPost(base, 'clock', { offsetSeconds: 901 });
+    await control.setClockOffset(901);
     await client.register();
     expect(client.accessToken).not.toBe('');
   });
@@ -98,13 +101,13 @@ describe('registration with a text code', () => {
     const client = new AppClient(base, '0213334444');
     await getOTP(client.number);
     const code = await client.lastCode();
-    await sandboxPost(base, 'clock', { offsetSeconds: 301 });
+    await control.setClockOffset(301);
     expect((await verifyOTP(client.number, code)).body).toEqual({ errorCode: 'EXPIRED' });
   });
 
   it('answers a code check for a number that never asked for one as expired, creating nothing', async () => {
     expect((await verifyOTP('0216660000', '12345')).body).toEqual({ errorCode: 'EXPIRED' });
-    expect((await sandboxGet(base, 'accounts/0216660000')).status).toBe(404);
+    await expect(control.account('0216660000')).rejects.toMatchObject({ status: 404 });
   });
 
   it.each([
@@ -117,11 +120,11 @@ describe('registration with a text code', () => {
     const answer = await getOTP(number);
     expect(answer.status).toBe(422);
     expect(answer.body).toEqual({ errorCode: code });
-    expect((await sandboxGet(base, `sms?to=${number}`)).body).toEqual([]);
+    expect(await control.texts(number)).toEqual([]);
   });
 
   it('applies an eligibility code set through the accounts endpoint', async () => {
-    await sandboxPost(base, 'accounts/0219990000', { eligibility: 'ACCOUNT_HOLIDAY' });
+    await control.editAccount('0219990000', { eligibility: 'ACCOUNT_HOLIDAY' });
     expect((await getOTP('0219990000')).body).toEqual({ errorCode: 'ACCOUNT_HOLIDAY' });
   });
 });

@@ -1,34 +1,37 @@
-import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import http from 'node:http';
 import zlib from 'node:zlib';
 import { createSandbox } from '../src/server';
 import { isLocalClient } from '../src/testEndpoints';
-import { AppClient, call, COMMON, rawRequest, sandboxGet, sandboxPost, startSandbox, type Sandbox } from './helpers';
+import { SandboxRefusal, type FaultSpec, type OperationName, type SandboxClient } from '../src/testClient';
+import { AppClient, call, COMMON, rawRequest, startSandbox, type Sandbox } from './helpers';
 
 let sandbox: Sandbox;
 let base: string;
+let control: SandboxClient;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
   base = sandbox.url;
+  control = sandbox.control;
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandboxPost(base, 'reset', {}));
+beforeEach(() => control.reset());
 
 const systemInfo = () => call(base, 'GET', 'api/system/info/timer');
 
 describe('system information and maintenance', () => {
   it('reports maintenance and the lowest versions, leaving out unset ones', async () => {
     expect((await systemInfo()).body).toEqual({ maintenance: false });
-    await sandboxPost(base, 'system', { ios: '3.20.0', android: '3.18.1' });
+    await control.system({ ios: '3.20.0', android: '3.18.1' });
     expect((await systemInfo()).body).toEqual({ maintenance: false, ios: '3.20.0', android: '3.18.1' });
   });
 
   it('answers 503 to every other operation during maintenance, and recovers', async () => {
     const client = await new AppClient(base, '0216660001').register();
-    await sandboxPost(base, 'system', { maintenance: true });
+    await control.system({ maintenance: true });
     expect((await systemInfo()).body).toEqual({ maintenance: true });
     const calls = [
       client.conn('addons/timer'),
@@ -38,7 +41,7 @@ describe('system information and maintenance', () => {
       client.api('get-settings'),
     ];
     for (const answer of await Promise.all(calls)) expect(answer).toMatchObject({ status: 503, body: { errorCode: 'MAINTENANCE' } });
-    await sandboxPost(base, 'system', { maintenance: false });
+    await control.system({ maintenance: false });
     expect((await client.conn('addons/timer')).body.activePack).toBeUndefined();
   });
 });
@@ -46,44 +49,67 @@ describe('system information and maintenance', () => {
 describe('fault injection', () => {
   it('fails the next count calls of one operation as told, then answers normally', async () => {
     const client = await new AppClient(base, '0216660003').register();
-    await sandboxPost(base, 'faults', { operation: 'getOffers', status: 500, errorCode: '3102', count: 2 });
-    expect((await sandboxGet(base, 'faults')).body).toEqual([expect.objectContaining({ operation: 'getOffers', remaining: 2 })]);
+    await control.addFault({ operation: 'getOffers', status: 500, errorCode: '3102', count: 2 });
+    expect(await control.faults()).toEqual([expect.objectContaining({ operation: 'getOffers', remaining: 2 })]);
     // Other operations are untouched.
     expect((await client.balance()).status).toBe(200);
     expect(await client.conn('addons/timer')).toMatchObject({ status: 500, body: { errorCode: '3102' } });
     expect(await client.conn('addons/timer')).toMatchObject({ status: 500, body: { errorCode: '3102' } });
     expect((await client.conn('addons/timer')).status).toBe(200);
-    expect((await sandboxGet(base, 'faults')).body).toEqual([]);
+    expect(await control.faults()).toEqual([]);
   });
 
   it('fails only the calls made for the number it names, in any of its forms', async () => {
     const [mine, theirs] = await Promise.all([new AppClient(base, '0216660005').register(), new AppClient(base, '0216660006').register()]);
-    await sandboxPost(base, 'faults', { operation: 'getPurchaseHistory', number: '+64216660005', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    await control.addFault({ operation: 'getPurchaseHistory', number: '+64216660005', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
     expect((await theirs.conn('addons/timer/purchase_history', { page: 1 })).status).toBe(200);
     expect(await mine.conn('addons/timer/purchase_history', { page: 1 })).toMatchObject({ status: 500, body: { errorCode: 'SERVER_ERROR' } });
     expect((await mine.conn('addons/timer/purchase_history', { page: 1 })).status).toBe(200);
 
-    await sandboxPost(base, 'faults', { operation: 'getOTP', number: '0216660006', status: 429, errorCode: 'TOO_MANY_ATTEMPT', count: 1 });
+    await control.addFault({ operation: 'getOTP', number: '0216660006', status: 429, errorCode: 'TOO_MANY_ATTEMPT', count: 1 });
     expect((await mine.api('auth/otp/timer', { msisdn: '0216660005', OS: 'Android' })).status).toBe(200);
     expect((await theirs.api('auth/otp/timer', { msisdn: '0216660006', OS: 'Android' })).status).toBe(429);
-    expect((await sandboxPost(base, 'faults', { operation: 'getOffers', number: '12345', count: 1 })).status).toBe(400);
+  });
+
+  // Through the typed client a refused fault fails the test that asked for it.
+  it.each<[string, FaultSpec, string]>([
+    ['a number that is no mobile number', { operation: 'getOffers', number: '12345', count: 1 }, 'INVALID_MSISDN'],
+    ['an unknown operation', { operation: 'getEverything' as OperationName, count: 1 }, 'INVALID_REQUEST'],
+    ['a count of none', { operation: 'getOffers', status: 500, count: 0 }, 'INVALID_REQUEST'],
+  ])('refuses a fault with %s: the client throws SandboxRefusal with the answer, and nothing is pending', async (_what, fault, errorCode) => {
+    const refusal: unknown = await control.addFault(fault).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(SandboxRefusal);
+    expect(refusal).toMatchObject({ method: 'POST', endpoint: 'faults', status: 400 });
+    expect(JSON.parse((refusal as SandboxRefusal).body)).toMatchObject({ errorCode });
+    expect(await control.faults()).toEqual([]);
   });
 
   it('can answer an error code under status 200, and drop the connection', async () => {
     const client = await new AppClient(base, '0216660004').register();
-    await sandboxPost(base, 'faults', { operation: 'purchasePack', status: 200, errorCode: 'INSUFFICIENT_CREDIT', count: 1 });
+    await control.addFault({ operation: 'purchasePack', status: 200, errorCode: 'INSUFFICIENT_CREDIT', count: 1 });
     expect(await client.conn('addons/timer/purchase', { packetId: 'TIME_1H' })).toMatchObject({ status: 200, body: { errorCode: 'INSUFFICIENT_CREDIT' } });
     expect((await client.balance()).body.balanceValue).toBe('20.00');
 
-    await sandboxPost(base, 'faults', { operation: 'getSystemInfo', drop: true, count: 1 });
+    await control.addFault({ operation: 'getSystemInfo', drop: true, count: 1 });
     await expect(systemInfo()).rejects.toThrow();
     expect((await systemInfo()).status).toBe(200);
   });
 });
 
 describe('faults after the operation took effect', () => {
-  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-  const purchases = async (number: string) => (await sandboxGet(base, `accounts/${number}`)).body.purchases;
+  const purchases = async (number: string) => (await control.purchases(number)).length;
+  /** Resolves, with the moment, once the sandbox has made the next purchase sent with a correlation id. */
+  const nextPurchaseMade = () =>
+    new Promise<number>((resolve) => {
+      const memory = sandbox.state.answers;
+      const answer = memory.answer.bind(memory);
+      jest.spyOn(memory, 'answer').mockImplementationOnce((...args) => {
+        const made = answer(...args);
+        resolve(Date.now());
+        return made;
+      });
+    });
+  afterEach(() => jest.restoreAllMocks());
 
   // [fault, what the app gets: no answer, the real answer late, or the fault's error]
   it.each<[{ apply: true; drop?: boolean; delayMs?: number; status?: number; errorCode?: string }, string]>([
@@ -93,10 +119,10 @@ describe('faults after the operation took effect', () => {
     [{ apply: true, status: 504, errorCode: 'GATEWAY_TIMEOUT' }, 'the error'],
   ])('%o: the purchase is made once, the app gets %s, and a retry gets the answer', async (fault, gets) => {
     const client = await new AppClient(base, '0216660101').register();
-    await sandboxPost(base, 'faults', { operation: 'purchasePack', ...fault, count: 1 });
+    await control.addFault({ operation: 'purchasePack', ...fault, count: 1 });
     const send = () => client.conn('addons/timer/purchase', { packetId: 'TIME_1H' }, { 'correlation-id': 'tk-lost' });
 
-    const startedAt = Date.now();
+    const made = nextPurchaseMade();
     let settled = false;
     const outcome = send().then(
       (answer) => answer,
@@ -105,13 +131,14 @@ describe('faults after the operation took effect', () => {
       settled = true;
     });
     // The purchase is made before the answer is due.
-    while ((await purchases('0216660101')) === 0) await sleep(10);
+    const madeAt = await made;
+    expect(await purchases('0216660101')).toBe(1);
     if (fault.delayMs) expect(settled).toBe(false);
     const answer = await outcome;
     if (gets === 'no answer') expect(answer).toBe('no answer');
     else if (gets === 'the error') expect(answer).toEqual({ status: 504, body: { errorCode: 'GATEWAY_TIMEOUT' } });
     else expect(answer).toMatchObject({ status: 200, body: { activePack: { packetId: 'TIME_1H' } } });
-    if (fault.delayMs) expect(Date.now() - startedAt).toBeGreaterThanOrEqual(fault.delayMs - 5);
+    if (fault.delayMs) expect(Date.now() - madeAt).toBeGreaterThanOrEqual(fault.delayMs - 5);
 
     // The same request again: the first answer, no second charge; the fault was used up.
     const retry = await send();
@@ -119,12 +146,12 @@ describe('faults after the operation took effect', () => {
     if (gets === 'the answer, late') expect(retry).toEqual(answer);
     expect((await client.balance()).body.balanceValue).toBe('18.50');
     expect(await purchases('0216660101')).toBe(1);
-    expect((await sandboxGet(base, 'faults')).body).toEqual([]);
+    expect(await control.faults()).toEqual([]);
   });
 
   it('takes effect once per call for a count of calls, on other operations too', async () => {
     const client = await new AppClient(base, '0216660102').register();
-    await sandboxPost(base, 'faults', { operation: 'updateRemoteSettings', apply: true, drop: true, count: 2 });
+    await control.addFault({ operation: 'updateRemoteSettings', apply: true, drop: true, count: 2 });
     await expect(client.api('update-settings', { promoNotificationsDisabled: true })).rejects.toThrow();
     await expect(client.api('update-settings', { promoNotificationsDisabled: false })).rejects.toThrow();
     expect((await client.api('get-settings')).body).toEqual({ promoNotificationsDisabled: false });
@@ -146,8 +173,8 @@ describe('remote settings and push tokens', () => {
     expect((await register('install-a', 'tok-1')).status).toBe(200);
     await register('install-a', 'tok-2');
     await register('install-b', 'tok-3');
-    const tokens = (await sandboxGet(base, 'push-tokens')).body;
-    expect(tokens.map((t: { installId: string; registrationToken: string }) => [t.installId, t.registrationToken])).toEqual([
+    const tokens = await control.pushTokens();
+    expect(tokens.map((t) => [t.installId, t.registrationToken])).toEqual([
       ['install-a', 'tok-2'],
       ['install-b', 'tok-3'],
     ]);
@@ -156,34 +183,34 @@ describe('remote settings and push tokens', () => {
 
 describe('test endpoints', () => {
   it('keeps the phone simulation the web bridges read', async () => {
-    expect((await sandboxGet(base, 'phone')).body).toEqual({ roaming: false, knownNumber: null });
-    await sandboxPost(base, 'phone', { roaming: true, knownNumber: '0211234567' });
-    expect((await sandboxGet(base, 'phone')).body).toEqual({ roaming: true, knownNumber: '0211234567' });
-    await sandboxPost(base, 'phone', { knownNumber: null });
-    expect((await sandboxGet(base, 'phone')).body).toEqual({ roaming: true, knownNumber: null });
+    expect(await control.phone()).toEqual({ roaming: false, knownNumber: null });
+    await control.phone({ roaming: true, knownNumber: '0211234567' });
+    expect(await control.phone()).toEqual({ roaming: true, knownNumber: '0211234567' });
+    await control.phone({ knownNumber: null });
+    expect(await control.phone()).toEqual({ roaming: true, knownNumber: null });
   });
 
   it('collects app logs and keeps only the latest few thousand', async () => {
     const records = Array.from({ length: 600 }, (_, i) => ({ seq: i, at: i, kind: 'breadcrumb', message: `m${i}` }));
-    for (let i = 0; i < 10; i += 1) expect((await sandboxPost(base, 'logs', { records })).status).toBe(200);
-    const kept = (await sandboxGet(base, 'logs')).body.records;
+    for (let i = 0; i < 10; i += 1) await control.call('logs', { records });
+    const kept = await control.logs();
     expect(kept).toHaveLength(5000);
     expect(kept[kept.length - 1]).toEqual({ seq: 599, at: 599, kind: 'breadcrumb', message: 'm599' });
   });
 
   it('resets to the seed: accounts, outbox, clock, system and phone', async () => {
-    await sandboxPost(base, 'accounts/0210000001', { balance: 3 });
+    await control.editAccount('0210000001', { balance: 3 });
     await call(base, 'POST', 'api/auth/otp/timer', { msisdn: '0216660006', OS: 'Android', ...COMMON });
-    await sandboxPost(base, 'clock', { offsetSeconds: 5000 });
-    await sandboxPost(base, 'system', { maintenance: true });
-    await sandboxPost(base, 'phone', { roaming: true });
-    await sandboxPost(base, 'reset', {});
-    expect((await sandboxGet(base, 'accounts/0210000001')).body.balance).toBe(20);
-    expect((await sandboxGet(base, 'sms')).body).toEqual([]);
-    expect((await sandboxGet(base, 'clock')).body.offsetSeconds).toBe(0);
-    expect((await sandboxGet(base, 'system')).body.maintenance).toBe(false);
-    expect((await sandboxGet(base, 'phone')).body.roaming).toBe(false);
-    expect((await sandboxGet(base, 'accounts/0216660006')).status).toBe(404);
+    await control.setClockOffset(5000);
+    await control.system({ maintenance: true });
+    await control.phone({ roaming: true });
+    await control.reset();
+    expect((await control.account('0210000001')).balance).toBe(20);
+    expect(await control.texts()).toEqual([]);
+    expect((await control.clock()).offsetSeconds).toBe(0);
+    expect((await control.system()).maintenance).toBe(false);
+    expect((await control.phone()).roaming).toBe(false);
+    await expect(control.account('0216660006')).rejects.toMatchObject({ status: 404 });
   });
 
   it('serves the console page', async () => {
@@ -242,7 +269,7 @@ describe('test endpoints and other sites', () => {
     ['application/json', 'own', 'same-site', 403, 'CROSS_SITE_REQUEST'],
     ['text/plain', 'http://evil.example', 'cross-site', 403, 'CROSS_SITE_REQUEST'],
   ])('POST /__sandbox/reset as %s from Origin %s, Sec-Fetch-Site %s: %i %s', async (type, origin, site, status, errorCode) => {
-    await sandboxPost(base, 'clock', { offsetSeconds: 5000 });
+    await control.setClockOffset(5000);
     const headers: Record<string, string> = {};
     if (type !== '-') headers['content-type'] = type;
     if (origin !== '-') headers.origin = origin === 'own' ? own() : origin;
@@ -250,7 +277,7 @@ describe('test endpoints and other sites', () => {
     const answer = await rawRequest(base, 'POST', '/__sandbox/reset', headers, type === '-' ? '' : '{}');
     expect(answer.status).toBe(status);
     if (errorCode) expect(answer.body).toMatchObject({ errorCode });
-    expect((await sandboxGet(base, 'clock')).body.offsetSeconds).toBe(status === 200 ? 0 : 5000);
+    expect((await control.clock()).offsetSeconds).toBe(status === 200 ? 0 : 5000);
   });
 
   it.each([
@@ -287,13 +314,23 @@ describe('the web app', () => {
     let root: string;
     let web: Awaited<ReturnType<typeof createSandbox>>;
     const bundle = `console.log(${JSON.stringify('x'.repeat(4000))})`;
+    // The .br and .gz files `npm run build:web` leaves beside a file, here at settings the server
+    // would not choose, so a body equal to such a file was not compressed again on the way.
+    const withVariants = (file: string, text: string) => {
+      writeFileSync(file, text);
+      writeFileSync(`${file}.br`, new Uint8Array(zlib.brotliCompressSync(text, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 2 } })));
+      writeFileSync(`${file}.gz`, new Uint8Array(zlib.gzipSync(text, { level: 1 })));
+    };
     beforeAll(async () => {
       root = mkdtempSync(path.join(tmpdir(), 'tikora-web-'));
       mkdirSync(path.join(root, '_expo'));
-      writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+      mkdirSync(path.join(root, 'assets'));
+      withVariants(path.join(root, 'index.html'), '<html>app</html>');
       writeFileSync(path.join(root, 'metadata.json'), '{}');
       writeFileSync(path.join(root, '.env'), 'hidden');
-      writeFileSync(path.join(root, '_expo', 'bundle.js'), bundle);
+      withVariants(path.join(root, '_expo', 'bundle.js'), bundle);
+      writeFileSync(path.join(root, '_expo', 'unpacked.js'), bundle);
+      writeFileSync(path.join(root, 'assets', 'picture.png'), new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
       writeFileSync(path.join(path.dirname(root), 'secret.txt'), 'secret');
       web = await createSandbox({ port: 0, webRoot: root });
     });
@@ -321,23 +358,40 @@ describe('the web app', () => {
       else expect(answer.text).toMatch(body);
     });
 
-    it.each<[string, string]>([
-      ['', 'no-cache'],
-      ['metadata.json', 'no-cache'],
-      ['_expo/bundle.js', 'public, max-age=31536000, immutable'],
-    ])('GET /%s is cached as %s', async (target, cacheControl) => {
-      expect((await get(target)).headers['cache-control']).toBe(cacheControl);
+    it.each<[string, string, string]>([
+      ['', 'identity', 'no-cache'],
+      ['', 'br', 'no-cache'],
+      ['metadata.json', 'identity', 'no-cache'],
+      ['_expo/bundle.js', 'identity', 'public, max-age=31536000, immutable'],
+      ['_expo/bundle.js', 'br', 'public, max-age=31536000, immutable'],
+      ['assets/picture.png', 'identity', 'public, max-age=31536000, immutable'],
+    ])('GET /%s accepting %s is cached as %s, and varies by the encodings accepted', async (target, accepted, cacheControl) => {
+      const answer = await get(target, { 'accept-encoding': accepted });
+      expect(answer.headers['cache-control']).toBe(cacheControl);
+      expect(answer.headers.vary).toBe('accept-encoding');
     });
 
-    it.each<[string, string]>([
-      ['br, gzip', 'br'],
-      ['gzip', 'gzip'],
-    ])('sends the bundle compressed to a browser that accepts %s', async (accepted, encoding) => {
-      const answer = await get('_expo/bundle.js', { 'accept-encoding': accepted });
+    it.each<[string, string | undefined, string | undefined, string]>([
+      ['_expo/bundle.js', 'br, gzip', 'br', '_expo/bundle.js.br'],
+      ['_expo/bundle.js', 'gzip, deflate', 'gzip', '_expo/bundle.js.gz'],
+      ['_expo/bundle.js', 'br;q=0, gzip', 'gzip', '_expo/bundle.js.gz'],
+      ['_expo/bundle.js', 'deflate', undefined, '_expo/bundle.js'],
+      ['_expo/bundle.js', undefined, undefined, '_expo/bundle.js'],
+      ['', 'br', 'br', 'index.html.br'],
+      ['dashboard/history', 'gzip', 'gzip', 'index.html.gz'],
+      ['', undefined, undefined, 'index.html'],
+      // Nothing beside it: sent as it is, never compressed here.
+      ['_expo/unpacked.js', 'br, gzip', undefined, '_expo/unpacked.js'],
+    ])('GET /%s accepting %s: content-encoding %s, the bytes of %s', async (target, accepted, encoding, sent) => {
+      const answer = await get(target, accepted === undefined ? {} : { 'accept-encoding': accepted });
+      expect(answer.status).toBe(200);
       expect(answer.headers['content-encoding']).toBe(encoding);
-      const plain = encoding === 'br' ? zlib.brotliDecompressSync(answer.body) : zlib.gunzipSync(answer.body);
-      expect(plain.toString()).toBe(bundle);
-      expect(answer.body.length).toBeLessThan(bundle.length / 4);
+      expect(answer.headers['content-type']).toMatch(target.startsWith('_expo/') ? /^application\/javascript/ : /^text\/html/);
+      expect(Buffer.from(answer.body)).toEqual(readFileSync(path.join(root, sent)));
+      const plain = new Uint8Array(
+        encoding === 'br' ? zlib.brotliDecompressSync(answer.body) : encoding === 'gzip' ? zlib.gunzipSync(answer.body) : answer.body,
+      );
+      expect(Buffer.from(plain)).toEqual(readFileSync(path.join(root, target.startsWith('_expo/') ? target : 'index.html')));
     });
   });
 

@@ -1,15 +1,18 @@
 import { inspect } from 'node:util';
-import { AppClient, call, COMMON, sandboxPost, startSandbox, type Sandbox } from './helpers';
+import type { SandboxClient } from '../src/testClient';
+import { AppClient, call, COMMON, startSandbox, type Sandbox } from './helpers';
 
 let sandbox: Sandbox;
 let base: string;
+let control: SandboxClient;
 
 beforeAll(async () => {
   sandbox = await startSandbox();
   base = sandbox.url;
+  control = sandbox.control;
 });
 afterAll(() => sandbox.close());
-beforeEach(() => sandboxPost(base, 'reset', {}));
+beforeEach(() => control.reset());
 
 const refresh = (client: AppClient, refreshToken = client.refreshToken) =>
   client.api('auth/token/refresh/timer', { refreshToken });
@@ -19,7 +22,7 @@ describe('access tokens', () => {
     const client = await new AppClient(base, '0214440001').register();
     expect((await client.conn('addons/timer')).status).toBe(200);
 
-    await sandboxPost(base, 'clock', { offsetSeconds: 901 });
+    await control.setClockOffset(901);
     expect(await client.conn('addons/timer')).toMatchObject({ status: 401, body: { errorCode: 'TOKEN_EXPIRED' } });
 
     const oldRefresh = client.refreshToken;
@@ -32,21 +35,21 @@ describe('access tokens', () => {
 
     // Presenting the rotated-away token again after the reuse interval looks like a stolen copy:
     // everything is revoked.
-    await sandboxPost(base, 'clock', { offsetSeconds: 901 + 31 });
+    await control.setClockOffset(901 + 31);
     expect(await refresh(client, oldRefresh)).toMatchObject({ status: 403, body: { errorCode: 'INVALID_REFRESH_TOKEN' } });
     expect((await client.conn('addons/timer')).status).toBe(401);
     expect((await refresh(client)).status).toBe(403);
   });
 
   it('can be expired on demand and their lifetime configured', async () => {
-    await sandboxPost(base, 'settings', { accessTokenTtlSeconds: 60 });
+    await control.settings({ accessTokenTtlSeconds: 60 });
     const client = await new AppClient(base, '0214440002').register();
     const other = await new AppClient(base, '0214440003').register();
-    expect((await sandboxPost(base, 'tokens/expire', { number: '0214440002' })).body).toEqual({ expired: 1 });
+    expect(await control.expireTokens('0214440002')).toEqual({ expired: 1 });
     expect((await client.conn('addons/timer')).status).toBe(401);
     expect((await other.conn('addons/timer')).status).toBe(200);
 
-    await sandboxPost(base, 'clock', { offsetSeconds: 61 });
+    await control.setClockOffset(61);
     expect((await other.conn('addons/timer')).status).toBe(401);
   });
 
@@ -97,7 +100,7 @@ describe('refreshing tokens', () => {
     if (state === 'live') return owner.refreshToken;
     const rotatedAway = owner.refreshToken;
     await owner.renew();
-    await sandboxPost(base, 'clock', { offsetSeconds: state === 'rotated 25 s ago' ? 25 : 31 });
+    await control.setClockOffset(state === 'rotated 25 s ago' ? 25 : 31);
     return rotatedAway;
   }
 

@@ -58,9 +58,10 @@ export async function runFirstStartGate({
     await markAsDoneFirstRun();
     log.leaveBreadcrumb('Checking for updates on first start', versionData);
 
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const result = await new Promise<RaceResult>((settle) => {
-      // The timer is left running: once the race is decided, whatever loses is ignored.
-      setTimeout(() => settle({ outcome: FirstStartUpdateOutcome.TIMED_OUT }), FIRST_START_UPDATE_TIMEOUT_MS);
+      // Once the race is decided, whatever loses is ignored.
+      timer = setTimeout(() => settle({ outcome: FirstStartUpdateOutcome.TIMED_OUT }), FIRST_START_UPDATE_TIMEOUT_MS);
       try {
         updateService
           .sync({ installMode: 'ON_NEXT_RESTART' }, (status) => {
@@ -73,6 +74,7 @@ export async function runFirstStartGate({
         settle({ failure });
       }
     });
+    clearTimeout(timer);
 
     if ('failure' in result) {
       log.logNonFatalError(result.failure);

@@ -12,10 +12,11 @@ const TEN_MINUTES = 10 * 60 * 1000;
 const WRONG_CODE_MESSAGE = 'Whoopsy daisy! The code you entered does not match the one we sent you.';
 const TOO_MANY_MESSAGE = "You'll need to start the process again after multiple wrong entries.";
 const LAST_ATTEMPT = 'This is your last attempt before having to start the process again.';
-const backend = withScreenBackend();
+const NOW = Date.UTC(2024, 2, 14, 9, 30);
+const backend = withScreenBackend(NOW);
 
 beforeEach(() => {
-  pinClock(Date.UTC(2024, 2, 14, 9, 30));
+  pinClock(NOW);
   setWelcomeSeen();
 });
 afterEach(() => jest.useRealTimers());
@@ -79,11 +80,11 @@ describe('the code entry screen', () => {
       return wrongCodeFor(texted);
     }],
     ['a wrong code without a count', async (texted) => {
-      await backend().sandbox.control('POST', 'faults', { operation: 'verifyOTP', status: 400, errorCode: 'INVALID_PASSCODE', count: 1 });
+      await backend().sandbox.control.addFault({ operation: 'verifyOTP', status: 400, errorCode: 'INVALID_PASSCODE', count: 1 });
       return wrongCodeFor(texted);
     }],
     ['an expired code', async (texted) => {
-      await backend().sandbox.control('POST', 'clock', { offsetSeconds: 301 });
+      await backend().sandbox.control.advanceClock(301);
       return texted;
     }],
     [
@@ -137,7 +138,9 @@ describe('the code entry screen', () => {
     ['for the backend’s cool-down', (b) => b.answerNextWith(429, { errorCode: 'TOO_MANY_ATTEMPT', cooldown: TEN_MINUTES }), TEN_MINUTES],
     [
       'for four hours without a cool-down',
-      (b) => b.sandbox.control('POST', 'faults', { operation: 'getOTP', status: 429, errorCode: 'TOO_MANY_ATTEMPT', count: 1 }),
+      async (b) => {
+        await b.sandbox.control.addFault({ operation: 'getOTP', status: 429, errorCode: 'TOO_MANY_ATTEMPT', count: 1 });
+      },
       DEFAULT_COOLDOWN_PERIOD,
     ],
   ])('"Send text again" refused with TOO_MANY_ATTEMPT blocks the user %s, once the dialog is closed', async (_case, refuse, blockedFor) => {

@@ -21,7 +21,7 @@ jest.mock('../ui/kit/submitKey', () => ({
 const NOW = Date.UTC(2024, 2, 14, 9, 30);
 const NUMBER_ERROR = 'Enter a Kerevo mobile number, like 021 234 5678.';
 const TEN_MINUTES = 10 * 60 * 1000;
-const backend = withScreenBackend();
+const backend = withScreenBackend(NOW);
 
 beforeEach(() => {
   pinClock(NOW);
@@ -99,7 +99,9 @@ describe('the mobile number screen', () => {
     ],
     [
       'for four hours without a cool-down',
-      () => backend().sandbox.control('POST', 'faults', { operation: 'getOTP', status: 429, errorCode: 'TOO_MANY_ATTEMPT', count: 1 }),
+      async () => {
+        await backend().sandbox.control.addFault({ operation: 'getOTP', status: 429, errorCode: 'TOO_MANY_ATTEMPT', count: 1 });
+      },
       DEFAULT_COOLDOWN_PERIOD,
     ],
   ])('blocks the user after TOO_MANY_ATTEMPT %s, once the dialog is closed', async (_case, refuse, blockedFor) => {

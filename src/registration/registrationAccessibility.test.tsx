@@ -2,7 +2,7 @@ import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/r
 import type { ReactTestInstance } from 'react-test-renderer';
 import Svg from 'react-native-svg';
 
-import { SETTLE_MS, renderPublicStack, shownRoutes, step } from '../app/navigation/testing/renderPublicStack';
+import { SETTLE_MS, pinClock, renderPublicStack, shownRoutes, step } from '../app/navigation/testing/renderPublicStack';
 import { isAndroid } from '../platform/platform';
 import { PhoneKeypadIllustration } from '../ui/pictures';
 import { readability } from '../ui/theme/testing/readability';
@@ -11,10 +11,11 @@ import { WELCOME_HEADING } from './WelcomeScreen';
 import { resetWelcomeSeenForTests } from './welcomeSeen';
 
 const NUMBER = '0211234599';
-const backend = withScreenBackend();
+const NOW = Date.UTC(2024, 2, 14, 9, 30);
+const backend = withScreenBackend(NOW);
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  pinClock(NOW);
   resetWelcomeSeenForTests();
 });
 afterEach(() => jest.useRealTimers());

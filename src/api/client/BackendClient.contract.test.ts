@@ -1,8 +1,7 @@
 import { deviceDouble, loggerDouble } from '../../native/doubles';
 import type { ApiOutcome } from '../outcome';
 import { recordOf } from '../testing/outcomes';
-import type { JournalEntry } from '../../../sandbox/src/requestJournal';
-import { nodeHttpAdapter, startSandboxProcess, type SandboxProcess } from './testing/sandboxProcess';
+import { nodeHttpAdapter, resetBothClocksAt, startSandboxProcess, type SandboxProcess } from './testing/sandboxProcess';
 
 type Modules = {
   client: import('./BackendClient').BackendClient;
@@ -16,7 +15,10 @@ beforeAll(async () => {
   sandbox = await startSandboxProcess();
 }, 30_000);
 afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.control('POST', 'reset', {}));
+// Wednesday 6 January 2027, 10:00 in Auckland: the seed's histories and offers are dated from it.
+const NOW = Date.UTC(2027, 0, 5, 21);
+beforeEach(() => resetBothClocksAt(sandbox, NOW));
+afterEach(() => jest.useRealTimers());
 
 /** A fresh start of the app: empty storage, a new client and session store. */
 function startApp(timeoutMs?: number): Modules {
@@ -32,16 +34,14 @@ function startApp(timeoutMs?: number): Modules {
   return modules;
 }
 
-const requests = async (): Promise<JournalEntry[]> =>
-  (await sandbox.control<{ requests: JournalEntry[] }>('GET', 'requests')).requests;
+const requests = () => sandbox.control.requests();
 
 const COMMON_FIELDS = ['appVersion', 'deviceId', 'manufacture', 'installId', 'platform', 'platformVersion', 'appName'];
 
 /** Registers the number the way the app does: a texted code, then the code check. */
 async function registerNumber({ client, store }: Modules, number: string): Promise<void> {
   expect((await client.getOTP(number)).ok).toBe(true);
-  const texts = await sandbox.control<{ body: string }[]>('GET', `sms?to=${encodeURIComponent(number)}`);
-  const code = /\d{5}/.exec(texts[texts.length - 1].body)![0];
+  const code = (await sandbox.control.latestCode(number))!;
   const verified = await client.verifyOTP(code, number);
   expect(await store.register(recordOf(verified))).toBe(true);
 }
@@ -121,9 +121,9 @@ describe('the backend client against the sandbox', () => {
     const app = startApp();
     await registerNumber(app, '0213334444');
     const oldAccess = await app.store.getAccessToken();
-    await sandbox.control('POST', 'tokens/expire', { number: '0213334444' });
+    await sandbox.control.expireTokens('0213334444');
     // A slow refresh, so that the second 401 surely arrives while the first one's refresh runs.
-    await sandbox.control('POST', 'faults', { operation: 'refreshToken', delayMs: 300, count: 1 });
+    await sandbox.control.addFault({ operation: 'refreshToken', delayMs: 300, count: 1 });
     const before = (await requests()).length;
 
     const [balance, offers] = await Promise.all([app.client.getBalance(), app.client.getOffers()]);
@@ -153,7 +153,7 @@ describe('the backend client against the sandbox', () => {
       msisdn: await app.store.getMsisdn(),
       paymentType: 'Prepaid',
     });
-    await sandbox.control('POST', 'tokens/expire', { number: '0213335555' });
+    await sandbox.control.expireTokens('0213335555');
     const outcome = await app.client.getOffers();
     expect([outcome.ok, outcome.status]).toEqual([false, 401]);
     expect(await app.store.isUserAuthenticated()).toBe(false);
@@ -165,8 +165,8 @@ describe('the backend client against the sandbox', () => {
   it('starts no second refresh for a 401 of the refresh itself, and keeps the session', async () => {
     const app = startApp();
     await registerNumber(app, '0213336666');
-    await sandbox.control('POST', 'faults', { operation: 'refreshToken', status: 401, count: 1 });
-    await sandbox.control('POST', 'tokens/expire', { number: '0213336666' });
+    await sandbox.control.addFault({ operation: 'refreshToken', status: 401, count: 1 });
+    await sandbox.control.expireTokens('0213336666');
     const before = (await requests()).length;
     const outcome = await app.client.getBalance();
     expect([outcome.ok, outcome.status]).toEqual([false, 401]);
@@ -178,7 +178,7 @@ describe('the backend client against the sandbox', () => {
   it('lets a 401 stand after two refresh-and-repeat rounds', async () => {
     const app = startApp();
     await registerNumber(app, '0213337777');
-    await sandbox.control('POST', 'faults', { operation: 'getBalance', status: 401, count: 5 });
+    await sandbox.control.addFault({ operation: 'getBalance', status: 401, count: 5 });
     const before = (await requests()).length;
     const outcome = await app.client.getBalance();
     expect(outcome.status).toBe(401);
@@ -189,7 +189,7 @@ describe('the backend client against the sandbox', () => {
   it('fails an answer with an errorCode under status 200, logging it on API', async () => {
     const app = startApp();
     await registerNumber(app, '0213338888');
-    await sandbox.control('POST', 'faults', { operation: 'getOffers', status: 200, errorCode: 'PACK_STACK_LIMIT_REACHED', count: 1 });
+    await sandbox.control.addFault({ operation: 'getOffers', status: 200, errorCode: 'PACK_STACK_LIMIT_REACHED', count: 1 });
     const outcome = await app.client.getOffers();
     expect(outcome).toMatchObject({ ok: false, status: 200, data: { errorCode: 'PACK_STACK_LIMIT_REACHED' } });
     const logged = loggerDouble.callsOf('logNonFatalError').find(([, instance]) => instance === 'js.api')!;
@@ -200,26 +200,28 @@ describe('the backend client against the sandbox', () => {
   it('keeps the session through a refresh whose answer was lost, and recovers with the next request', async () => {
     const app = startApp();
     await registerNumber(app, '0213331212');
-    await sandbox.control('POST', 'tokens/expire', { number: '0213331212' });
+    await sandbox.control.expireTokens('0213331212');
     // The backend rotates the tokens, then the connection drops before the answer.
-    await sandbox.control('POST', 'faults', { operation: 'refreshToken', apply: true, drop: true, count: 1 });
+    await sandbox.control.addFault({ operation: 'refreshToken', apply: true, drop: true, count: 1 });
     expect(withoutError(await app.client.getBalance())).toEqual({ ok: false, data: { errorCode: 'CLIENT_SIDE_ERROR' } });
     expect(await app.store.isUserAuthenticated()).toBe(true);
 
     expect((await app.client.getBalance()).ok).toBe(true);
     const refreshes = (await requests()).filter((r) => r.path.endsWith('refresh/timer'));
     expect(refreshes).toHaveLength(2);
-    const account = await sandbox.control<{ sessions: number }>('GET', 'accounts/0213331212');
-    expect(account.sessions).toBe(1);
+    expect((await sandbox.control.account('0213331212')).sessions).toBe(1);
   });
 
   it('charges a purchase whose answer was lost once, and does not send it again by itself', async () => {
     const app = startApp();
     await registerNumber(app, '0213331313');
     const pack = recordOf(await app.client.getOffers()).packs[0];
-    const account = () => sandbox.control<{ balance: number; purchases: number }>('GET', 'accounts/0213331313');
+    const account = async () => {
+      const { balance, purchases } = await sandbox.control.account('0213331313');
+      return { balance, purchases: purchases as number };
+    };
     const before = await account();
-    await sandbox.control('POST', 'faults', { operation: 'purchasePack', apply: true, drop: true, count: 1 });
+    await sandbox.control.addFault({ operation: 'purchasePack', apply: true, drop: true, count: 1 });
 
     const outcome = withoutError(await app.client.purchasePack(pack.packetId!));
     expect(outcome).toEqual({ ok: false, data: { errorCode: 'CLIENT_SIDE_ERROR' } });
@@ -231,7 +233,7 @@ describe('the backend client against the sandbox', () => {
 
   it('answers "CLIENT_SIDE_ERROR" without a status when the answer comes after the time-out', async () => {
     const app = startApp(300);
-    await sandbox.control('POST', 'faults', { operation: 'getSystemInfo', delayMs: 1500, count: 1 });
+    await sandbox.control.addFault({ operation: 'getSystemInfo', delayMs: 1500, count: 1 });
     const outcome = await app.client.getSystemInfo();
     expect(outcome.ok).toBe(false);
     expect(outcome.status).toBeUndefined();
@@ -261,7 +263,7 @@ describe('the backend client against the sandbox', () => {
   it('keeps tokens to the Authorization header and the refresh body', async () => {
     const app = startApp();
     await registerNumber(app, '0213339999');
-    await sandbox.control('POST', 'tokens/expire', { number: '0213339999' });
+    await sandbox.control.expireTokens('0213339999');
     await app.client.getBalance();
     const tokens = ['accessToken', 'refreshToken'].map((key) => deviceDouble.secureStore.get(key)!);
     expect(tokens.every((token) => token.length > 20)).toBe(true);

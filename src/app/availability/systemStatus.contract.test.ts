@@ -8,7 +8,7 @@ beforeAll(async () => {
   sandbox = await startSandboxProcess();
 }, 30_000);
 afterAll(() => sandbox.stop());
-beforeEach(() => sandbox.control('POST', 'reset', {}));
+beforeEach(() => sandbox.control.reset());
 
 /** The gate's status fetch through the real backend client, talking to the sandbox over HTTP. */
 function startAgainstSandbox(stored: Record<string, string> = {}) {
@@ -28,7 +28,7 @@ describe('the gate against the sandbox', () => {
     { switches: { ios: '4.0.0', android: '4.0.0' }, status: 'UPGRADE', decision: AppAvailability.UPGRADE_NEEDED },
     { switches: { ios: '3.18.0', android: '3.18.0' }, status: 'CONTINUE', decision: AppAvailability.UNAUTHENTICATED },
   ])('stores $status and decides from it when the backend is switched to $switches', async ({ switches, status, decision }) => {
-    await sandbox.control('POST', 'system', switches);
+    await sandbox.control.system(switches);
     const { app, determine } = startAgainstSandbox(MAINTENANCE_STORED);
     await expect(determine()).resolves.toBe(decision);
     expect(JSON.parse(app.plain().lastKnownSystemResponse)).toEqual({ status });
@@ -43,7 +43,7 @@ describe('the gate against the sandbox', () => {
   });
 
   it('stays in maintenance after goMaintenance while the system information fails', async () => {
-    await sandbox.control('POST', 'faults', { operation: 'getSystemInfo', status: 500, errorCode: 'INTERNAL', count: 1 });
+    await sandbox.control.addFault({ operation: 'getSystemInfo', status: 500, errorCode: 'INTERNAL', count: 1 });
     const { app, determine } = startAgainstSandbox();
     await app.operations.createAvailabilityOperations(() => undefined).goMaintenance();
     await expect(determine()).resolves.toBe(AppAvailability.IN_MAINTENANCE);

@@ -1,9 +1,16 @@
+import * as rtl from '@testing-library/react-native/pure';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import * as react from 'react';
 import { Platform } from 'react-native';
+import * as reactRedux from 'react-redux';
+import * as redux from 'redux';
 import { NEW_PUSH_TOKEN } from '../../native/bridges';
 import { configDouble, hmsMessagingDouble, loggerDouble, pushNotificationsDouble, TEST_CONFIG } from '../../native/doubles';
 import { PermissionState } from '../../state/permissions/permissionTypes';
 import { deferred } from '../../state/testing/freshSession';
+// Loaded (and so compiled) once as the file loads: each start below loads the app's modules again,
+// afresh, but compiles nothing within a test's time.
+import './PushRegistration';
 
 interface SentRegistration {
   path: string;
@@ -28,7 +35,19 @@ interface StartedApp {
 const started: StartedApp[] = [];
 afterEach(() => {
   for (const app of started.splice(0)) app.unmount();
+  jest.restoreAllMocks();
 });
+
+// A start loads the app's modules afresh (its configuration is read as they load) and the
+// platform's with them; React, Redux and the testing library are loaded once for the file.
+const LIBRARIES: Record<string, unknown> = { react, 'react-redux': reactRedux, redux };
+
+/**
+ * Lets every promise chain the last change started run to its end: the registration's way to the
+ * HTTP edge (the token, the reachability check, the lock) waits on no timer, so one turn of the
+ * event loop sees it through.
+ */
+const settle = () => rtl.act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /**
  * One start of the app with the given native configuration: the push registration drawn below a
@@ -51,12 +70,9 @@ function startApp(config: Record<string, string> = {}): StartedApp {
   };
   let app!: StartedApp;
   const load = (): StartedApp => {
-    const rn = require('react-native') as typeof import('react-native');
-    const registerHeadlessTask = jest.spyOn(rn.AppRegistry, 'registerHeadlessTask');
-    const react = require('react') as typeof import('react');
-    const rtl = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
-    const { Provider } = require('react-redux') as typeof import('react-redux');
-    const redux = require('redux') as typeof import('redux');
+    for (const [name, library] of Object.entries(LIBRARIES)) jest.doMock(name, () => library);
+    const { AppRegistry } = require('react-native') as typeof import('react-native');
+    const registerHeadlessTask = jest.spyOn(AppRegistry, 'registerHeadlessTask');
     const permissions = require('../../state/permissions/permissionsState') as typeof import('../../state/permissions/permissionsState');
     const toggles = require('../../platform/featureToggles') as typeof import('../../platform/featureToggles');
     const backend = require('../../api/client/BackendClient') as typeof import('../../api/client/BackendClient');
@@ -65,9 +81,7 @@ function startApp(config: Record<string, string> = {}): StartedApp {
     const { PushRegistration } = require('./PushRegistration') as typeof import('./PushRegistration');
 
     const store = redux.legacy_createStore(redux.combineReducers({ Permissions: permissions.permissionsReducer }));
-    const view = rtl.render(react.createElement(Provider, { store, children: react.createElement(PushRegistration) }));
-    // Each answer goes through the client's reachability check and the lock before it is sent.
-    const settle = () => rtl.act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    const view = rtl.render(react.createElement(reactRedux.Provider, { store, children: react.createElement(PushRegistration) }));
     return {
       sent,
       settle,

@@ -25,11 +25,12 @@ function cannedExchange(status: number, body: Body): AxiosAdapter {
 }
 
 /**
- * The registration screens' backend: the real sandbox in a child process. The screens ask the
+ * The registration screens' backend: the real sandbox in a child process, back to its seed before
+ * each test with its clock at `at`, the moment the test pins its own clock to. The screens ask the
  * app's one client, so its code operations are pointed at a client of the same making whose
  * requests go over real HTTP to the sandbox (or, once, to a canned HTTP answer).
  */
-export function withScreenBackend(): () => ScreenBackend {
+export function withScreenBackend(at: number): () => ScreenBackend {
   let backend!: ScreenBackend;
   let sandbox!: SandboxProcess;
   const canned: AxiosAdapter[] = [];
@@ -41,7 +42,7 @@ export function withScreenBackend(): () => ScreenBackend {
   afterAll(() => sandbox.stop());
 
   beforeEach(async () => {
-    await sandbox.control('POST', 'reset', {});
+    await sandbox.control.reset(at);
     canned.length = 0;
     inFlight.length = 0;
     const adapter: AxiosAdapter = (config) => (canned.shift() ?? (nodeHttpAdapter as AxiosAdapter))(config);
@@ -61,8 +62,7 @@ export function withScreenBackend(): () => ScreenBackend {
         await Promise.allSettled(inFlight);
       },
       lastCodeTextedTo: async (number) => {
-        const texts = await sandbox.control<{ body: string }[]>('GET', `sms?to=${encodeURIComponent(number)}`);
-        const code = /\d{5}/.exec(texts[texts.length - 1]?.body ?? '')?.[0];
+        const code = await sandbox.control.latestCode(number);
         if (!code) throw new Error(`No code was texted to ${number}`);
         return code;
       },

@@ -12,6 +12,10 @@ const persistConfig: PersistConfig<LocalSettings> = {
   storage: AsyncStorage,
   // A setting such as the walkthrough being seen must survive the app being killed right after.
   throttle: 0,
+  // No time limit on the restore: redux-persist's (5 s by default) starts the app on the defaults
+  // when the read is slow and then writes them over what was stored, and its timer is never
+  // cleared, so it outlives every restore.
+  timeout: 0,
   stateReconciler: restoreLocalSettings as PersistConfig<LocalSettings>['stateReconciler'],
 };
 

@@ -1,4 +1,5 @@
 import { startApp, type FreshApp } from '../testing/freshApp';
+import { deferred } from '../testing/freshSession';
 
 const KEY = 'persist:local_settings';
 
@@ -44,6 +45,26 @@ describe('local settings across restarts', () => {
       LastSeenWalkThroughScreenVersion: 2,
       SeenPromoNotificationWalkThrough: false,
     });
+  });
+
+  it('waits for a slow read however long it takes, then restores what was stored', async () => {
+    jest.useFakeTimers();
+    try {
+      const stored = JSON.stringify({ LastSeenWalkThroughScreenVersion: JSON.stringify(2), _persist: JSON.stringify({ version: 1, rehydrated: true }) });
+      const app = startApp({ [KEY]: stored });
+      const read = deferred<string | null>();
+      jest.spyOn(app.storage, 'getItem').mockReturnValue(read.promise);
+      app.renderProvider(app.react.createElement(app.rn.Text, { testID: 'content' }));
+      await app.rtl.act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(app.rtl.screen.queryByTestId('content')).toBeNull();
+      expect(app.stored()[KEY]).toBe(stored);
+
+      await app.rtl.act(async () => read.resolve(stored));
+      expect(app.rtl.screen.getByTestId('content')).toBeTruthy();
+      expect(app.store.getStore().store.getState().LocalSettings.LastSeenWalkThroughScreenVersion).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts with the defaults when the stored record cannot be read', async () => {

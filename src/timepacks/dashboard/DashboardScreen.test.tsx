@@ -9,17 +9,20 @@ import { AppAvailability } from '../../state/availability/AppAvailability';
 import { AppAvailabilityContext } from '../../state/availability/AppAvailabilityContext';
 import { getUpgraded } from '../../state/sessionStore';
 import { registerAppPictures } from '../../ui/appPictures';
+import { LayoutAnimationManager, whileInteractionsAreRunning } from '../../ui/kit';
 import { DashboardScreen } from './DashboardScreen';
+import type { CatalogueEdit } from '../../../sandbox/src/testClient';
 import { withDashboardBackend } from './testing/dashboardBackend';
 
-const backend = withDashboardBackend();
+// Wednesday 6 January 2027, 10:00 in Auckland, on the sandbox's clock and the app's.
+const backend = withDashboardBackend(Date.UTC(2027, 0, 5, 21));
 const GENERIC_MESSAGE = 'Yikes! Something went wrong. Please try again.';
 // Answers over real sockets and the kit's real frames and press delays: generous waits.
 const LONG = { timeout: 8000 };
 jest.setTimeout(30_000);
 
-// A catalogue of the account's own, so that what is listed does not depend on the weekday.
-const CATALOGUE = [
+// A catalogue of the account's own, so that what is listed is these packs whatever the day.
+const CATALOGUE: CatalogueEdit[] = [
   { packetId: 'TIME_1H', packName: '1 hour', duration: 3600, price: 1.5 },
   {
     packetId: 'TIME_3H',
@@ -82,6 +85,16 @@ const returnToForeground = () =>
 const heading = (name: string) => screen.queryByRole('heading', { name });
 const amount = () => screen.getByTestId('Prepay Balance').props.children;
 const loaded = () => screen.findByRole('heading', { name: 'TIME PACKS' }, LONG);
+/**
+ * Until the view updates the dashboard has queued so far are applied and a navigation they asked
+ * for has run: both are queued in order, so one queued behind them comes after.
+ */
+const quiet = () =>
+  act(async () => {
+    await new Promise<void>((applied) => LayoutAnimationManager.scheduleNextUpdate(applied));
+    await whileInteractionsAreRunning();
+  });
+
 /** Until the offers have been loaded `times` in all and the last answer is drawn. */
 async function reloaded(times: number) {
   await waitFor(async () => expect((await backend().operations()).filter((name) => name === 'getOffers')).toHaveLength(times), LONG);
@@ -93,7 +106,7 @@ async function reloaded(times: number) {
 describe('the dashboard against the sandbox', () => {
   it('first shows a prepaid customer the balance, no clock, the offers, the stash and the time packs, and marks the phone upgraded', async () => {
     await backend().registerAs('0210000001');
-    await backend().sandbox.control('POST', 'accounts/0210000001', { catalogue: CATALOGUE });
+    await backend().sandbox.control.editAccount('0210000001', { catalogue: CATALOGUE });
     renderDashboard();
     await loaded();
     await waitFor(() => expect(amount()).toBe('$20'), LONG);
@@ -122,7 +135,7 @@ describe('the dashboard against the sandbox', () => {
 
   it('loads the balance right after the offers when a customer stored as postpaid turns out prepaid', async () => {
     await backend().registerAs('0210000002');
-    await backend().sandbox.control('POST', 'accounts/0210000002', { paymentType: 'Prepaid', balance: 7.5 });
+    await backend().sandbox.control.editAccount('0210000002', { paymentType: 'Prepaid', balance: 7.5 });
     renderDashboard();
     await waitFor(() => expect(amount()).toBe('$7.50'), LONG);
     expect(await backend().operations()).toEqual(['getOffers', 'getBalance']);
@@ -130,8 +143,8 @@ describe('the dashboard against the sandbox', () => {
 
   it('shows "N/A" and the failure dialog when the balance load fails, and asks for a top-up on every pack', async () => {
     await backend().registerAs('0210000001');
-    await backend().sandbox.control('POST', 'accounts/0210000001', { catalogue: CATALOGUE });
-    await backend().sandbox.control('POST', 'faults', { operation: 'getBalance', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    await backend().sandbox.control.editAccount('0210000001', { catalogue: CATALOGUE });
+    await backend().sandbox.control.addFault({ operation: 'getBalance', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
     renderDashboard();
     await loaded();
     await waitFor(() => expect(amount()).toBe('N/A'), LONG);
@@ -143,14 +156,14 @@ describe('the dashboard against the sandbox', () => {
 
   it('keeps the lists it had when a reload of the offers fails, and opens the pressed pack as it was shown', async () => {
     await backend().registerAs('0210000002');
-    await backend().sandbox.control('POST', 'accounts/0210000002', { catalogue: CATALOGUE });
+    await backend().sandbox.control.editAccount('0210000002', { catalogue: CATALOGUE });
     const { navigation } = renderDashboard();
     await loaded();
 
     fireEvent.press(screen.getByTestId('Start Time Pack 1 hour'));
     expect(await screen.findByText('PurchasePack with 1 hour at 1.5', {}, LONG)).toBeTruthy();
 
-    await backend().sandbox.control('POST', 'faults', { operation: 'getOffers', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
+    await backend().sandbox.control.addFault({ operation: 'getOffers', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
     act(() => navigation.goBack());
     expect(await screen.findByText(GENERIC_MESSAGE, {}, LONG)).toBeTruthy();
     expect(heading('TIME PACKS')).toBeTruthy();
@@ -187,7 +200,7 @@ describe('the dashboard against the sandbox', () => {
     await reloaded(2);
     await returnToForeground();
     await reloaded(3);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await quiet();
     expect(navigation.getCurrentRoute()?.name).toBe(DashboardStackRoutes.Dashboard);
     expect(screen.queryByText('WelcomePack with 1 hour at 0')).toBeNull();
     expect(screen.queryByText('Welcome Data Hour')).toBeNull();
@@ -195,21 +208,23 @@ describe('the dashboard against the sandbox', () => {
 
   it('keeps the answer of the later of two overlapping reloads, whichever arrives last', async () => {
     await backend().registerAs('0210000002');
-    await backend().sandbox.control('POST', 'accounts/0210000002', { catalogue: CATALOGUE });
+    await backend().sandbox.control.editAccount('0210000002', { catalogue: CATALOGUE });
     renderDashboard();
     await loaded();
 
     // The first reload's answer is made now, without the saved pack, and arrives 1.5 s later.
-    await backend().sandbox.control('POST', 'faults', { operation: 'getOffers', apply: true, delayMs: 1500, count: 1 });
+    await backend().sandbox.control.addFault({ operation: 'getOffers', apply: true, delayMs: 1500, count: 1 });
     await returnToForeground();
     await waitFor(async () => expect(await backend().operations()).toHaveLength(2), LONG);
-    await backend().sandbox.control('POST', 'accounts/0210000002', {
+    await backend().sandbox.control.editAccount('0210000002', {
       stash: [{ packetId: 'TIME_1H', packTitle: 'Saved hour', duration: 3600 }],
     });
     await returnToForeground();
     expect(await screen.findByTestId('Stash Pack Saved hour', {}, LONG)).toBeTruthy();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+    // Every answer is in, the late one included, and what it changed is drawn.
+    await act(() => backend().answered());
+    await quiet();
     expect(await backend().operations()).toEqual(['getOffers', 'getOffers', 'getOffers']);
     expect(screen.getByTestId('Stash Pack Saved hour')).toBeTruthy();
     expect(heading('MY STASH')).toBeTruthy();

@@ -1,31 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import http from 'node:http';
 import path from 'node:path';
+
+import { SandboxClient } from '../../../../sandbox/src/testClient';
 
 export interface SandboxProcess {
   url: string;
-  /** JSON call of a test endpoint under /__sandbox/. */
-  control<T = unknown>(method: 'GET' | 'POST', endpoint: string, body?: unknown): Promise<T>;
+  /** The sandbox's test endpoints; a refused call throws. */
+  control: SandboxClient;
   stop(): Promise<void>;
-}
-
-/** A plain HTTP exchange; the test environment's own fetch is a stand-in. */
-function exchange(method: string, url: string, body?: unknown): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const request = http.request(
-      url,
-      { method, headers: payload === undefined ? {} : { 'content-type': 'application/json' } },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
 }
 
 /** Requests from the client under test leave through Node's HTTP stack, as on a server. */
@@ -46,26 +28,26 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
   });
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`The sandbox did not start: ${output}`)), 20000);
+    const settle = (outcome: () => void) => {
+      clearTimeout(timer);
+      outcome();
+    };
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      settle(() => reject(new Error(`The sandbox did not start: ${output}`)));
+    }, 20000);
     const read = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Tikora sandbox on (http:\/\/\S+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
+      if (match) settle(() => resolve(match[1]));
     };
     child.stdout?.on('data', read);
     child.stderr?.on('data', read);
-    child.once('exit', (code) => reject(new Error(`The sandbox exited with ${code}: ${output}`)));
+    child.once('exit', (code) => settle(() => reject(new Error(`The sandbox exited with ${code}: ${output}`))));
   });
   return {
     url,
-    async control(method, endpoint, body) {
-      const { status, text } = await exchange(method, `${url}__sandbox/${endpoint}`, body);
-      if (status < 200 || status > 299) throw new Error(`${method} ${endpoint} answered ${status}: ${text}`);
-      return (text ? JSON.parse(text) : undefined) as never;
-    },
+    control: new SandboxClient(url),
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -73,4 +55,32 @@ export async function startSandboxProcess(): Promise<SandboxProcess> {
         child.kill('SIGTERM');
       }),
   };
+}
+
+// Everything jest could fake but Date: the answers come over real sockets and take real time.
+const REAL_TIMERS: FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
+/**
+ * Both clocks at the moment the test names, each running on from it in real time: the sandbox
+ * back to its seed dated from that moment, and the test's Date (only Date: timers stay real).
+ * `jest.useRealTimers()` gives the test its real Date back.
+ */
+export async function resetBothClocksAt(sandbox: SandboxProcess, at: number): Promise<void> {
+  jest.useFakeTimers({ now: at, advanceTimers: true, doNotFake: REAL_TIMERS });
+  await sandbox.control.reset(at);
 }

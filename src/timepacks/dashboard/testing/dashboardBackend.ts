@@ -1,5 +1,5 @@
 import { createBackendClient, getInstance, type BackendClient } from '../../../api/client/BackendClient';
-import { nodeHttpAdapter, startSandboxProcess, type SandboxProcess } from '../../../api/client/testing/sandboxProcess';
+import { nodeHttpAdapter, resetBothClocksAt, startSandboxProcess, type SandboxProcess } from '../../../api/client/testing/sandboxProcess';
 import { recordOf } from '../../../api/testing/outcomes';
 import { register } from '../../../state/sessionStore';
 
@@ -19,11 +19,12 @@ const OPERATIONS: Record<string, string> = {
 };
 
 /**
- * The dashboard's backend: the real sandbox in a child process. The dashboard asks the app's one
- * client, whose offers and balance operations are pointed at a client of the same making whose
- * requests go over real HTTP to the sandbox.
+ * The dashboard's backend: the real sandbox in a child process, back to its seed before each test
+ * with its clock and the test's Date both at `at`. The dashboard asks the app's one client, whose
+ * offers and balance operations are pointed at a client of the same making whose requests go over
+ * real HTTP to the sandbox.
  */
-export function withDashboardBackend(): () => DashboardBackend {
+export function withDashboardBackend(at: number): () => DashboardBackend {
   let sandbox!: SandboxProcess;
   let client!: BackendClient;
   const inFlight: Promise<unknown>[] = [];
@@ -38,14 +39,17 @@ export function withDashboardBackend(): () => DashboardBackend {
   afterAll(() => sandbox.stop());
 
   beforeEach(async () => {
-    await sandbox.control('POST', 'reset', {});
+    await resetBothClocksAt(sandbox, at);
     client = createBackendClient({ baseURL: `${sandbox.url}api/`, adapter: nodeHttpAdapter });
     const app = getInstance();
     inFlight.length = 0;
     jest.spyOn(app, 'getOffers').mockImplementation(() => track(client.getOffers()));
     jest.spyOn(app, 'getBalance').mockImplementation(() => track(client.getBalance()));
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   const backend: DashboardBackend = {
     get sandbox() {
@@ -53,15 +57,14 @@ export function withDashboardBackend(): () => DashboardBackend {
     },
     async registerAs(number) {
       recordOf(await client.getOTP(number));
-      const texts = await sandbox.control<{ body: string }[]>('GET', `sms?to=${encodeURIComponent(number)}`);
-      const code = /\d{5}/.exec(texts[texts.length - 1]?.body ?? '')?.[0] ?? '';
+      const code = (await sandbox.control.latestCode(number)) ?? '';
       if (!(await register(recordOf(await client.verifyOTP(code, number))))) throw new Error(`Could not register ${number}`);
     },
     async answered() {
       await Promise.allSettled(inFlight);
     },
     async operations() {
-      const { requests } = await sandbox.control<{ requests: { path: string }[] }>('GET', 'requests');
+      const requests = await sandbox.control.requests();
       return requests.flatMap(({ path }) => {
         const operation = Object.entries(OPERATIONS).find(([suffix]) => path.endsWith(`/${suffix}`));
         return operation ? [operation[1]] : [];
