@@ -7,7 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DashboardStackRoutes, type DashboardStackParamList } from '../../app/navigation/types';
 import { AppAvailability } from '../../state/availability/AppAvailability';
 import { AppAvailabilityContext } from '../../state/availability/AppAvailabilityContext';
-import { getUpgraded } from '../../state/sessionStore';
+import { localNotificationsDouble } from '../../native/doubles';
+import { deregister, getUpgraded } from '../../state/sessionStore';
+import { BackendSession } from '../../../sandbox/src/backendSession';
 import { registerAppPictures } from '../../ui/appPictures';
 import { LayoutAnimationManager, whileInteractionsAreRunning } from '../../ui/kit';
 import { DashboardScreen } from './DashboardScreen';
@@ -152,6 +154,35 @@ describe('the dashboard against the sandbox', () => {
     expect(screen.queryByTestId('Top_up')).toBeNull();
     // No balance has been received: -1 is below every price.
     expect(screen.getByTestId('Top Up to Purchase Pack 1 hour')).toBeTruthy();
+  });
+
+  it('sets the reminders for the time a load shows running, though this phone did not buy it', async () => {
+    await backend().registerAs('0210000002');
+    const elsewhere = await BackendSession.register(backend().sandbox.url, '0210000002');
+    await elsewhere.purchase('TIME_1H');
+    const { activePack } = (await backend().sandbox.control.account('0210000002')) as { activePack?: { packEndTimeUtc: number } };
+    const end = activePack!.packEndTimeUtc * 1000;
+    renderDashboard();
+    await loaded();
+    await waitFor(
+      () => expect(localNotificationsDouble.callsOf('scheduleNotification').map(([n]) => [n.id, n.fireDate])).toEqual([
+        ['1', end - 120_000],
+        ['2', end - 1],
+      ]),
+      LONG,
+    );
+  });
+
+  it('a load that fails after the customer deregistered shows no dialog', async () => {
+    await backend().registerAs('0210000002');
+    await backend().sandbox.control.addFault({ operation: 'getOffers', status: 500, errorCode: 'SERVER_ERROR', delayMs: 500, count: 1 });
+    renderDashboard();
+    await waitFor(async () => expect(await backend().operations()).toContain('getOffers'), LONG);
+    await act(async () => void (await deregister()));
+    await act(() => backend().answered());
+    // Nothing to wait for but the dialog's absence: where it would come, it comes within a few
+    // frames of the answer.
+    await expect(screen.findByText(GENERIC_MESSAGE, {}, { timeout: 1500 })).rejects.toThrow();
   });
 
   it('keeps the lists it had when a reload of the offers fails, and opens the pressed pack as it was shown', async () => {
