@@ -9,11 +9,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath, startSandbox } from './support/browserAndSandbox.mjs';
+import { appExportFolder } from './support/webBuilds.mjs';
 
 const SECONDS = Number(process.argv[2] ?? 10);
 const ROUNDS = Number(process.argv[3] ?? 3);
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const exported = path.join(repo, 'dist', 'index.html');
+const exported = path.join(appExportFolder(repo), 'index.html');
 
 function newestSource(folder) {
   let newest = 0;

@@ -8,16 +8,15 @@
 // Builds the web app first if it is missing. The sandbox and the page both start at a fixed weekday
 // moment.
 //   node --import tsx bench/history.mjs [runs]
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumPath, contextOnSandboxTime, registerInTheApp, startSandbox } from './support/browserAndSandbox.mjs';
+import { appExport } from './support/webBuilds.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-if (!existsSync(path.join(repo, 'dist', 'index.html'))) spawnSync('npm', ['run', '--silent', 'build:web'], { cwd: repo, stdio: 'inherit' });
+appExport(repo);
 
 const { server, url, sandbox } = await startSandbox(repo);
 

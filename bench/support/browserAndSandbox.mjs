@@ -22,10 +22,12 @@ export const chromiumPath = () => findChromium();
 
 /**
  * Starts the sandbox on a free port, telling weekdays in the customers' zone, back at its seed with
- * its clock at WEEKDAY; answers its process, the address it printed and its test endpoints.
+ * its clock at WEEKDAY; answers its process, the address it printed and its test endpoints. It
+ * serves dist/ as `npm run sandbox` does, or the export folder `webRoot` names.
  */
-export async function startSandbox(repo) {
-  const server = spawn(path.join(repo, 'node_modules/.bin/tsx'), [path.join(repo, 'sandbox/src/main.ts')], {
+export async function startSandbox(repo, { webRoot } = {}) {
+  const entry = webRoot ? [path.join(repo, 'bench/support/serveExport.ts'), webRoot] : [path.join(repo, 'sandbox/src/main.ts')];
+  const server = spawn(path.join(repo, 'node_modules/.bin/tsx'), entry, {
     env: { ...process.env, PORT: '0', TZ: TIME_ZONE },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -58,6 +60,8 @@ function shiftDate(shift) {
   globalThis.Date = new Proxy(Shifted, { apply: () => new Shifted().toString() });
 }
 
+const PHONE = { viewport: { width: 390, height: 844 }, timezoneId: TIME_ZONE };
+
 /**
  * A phone-sized browser context in the customers' zone whose pages' Date runs with the sandbox's
  * clock, so the app tells weekdays and offers as the sandbox does. Only Date moves: Playwright's
@@ -65,11 +69,26 @@ function shiftDate(shift) {
  * what the benchmarks measure.
  */
 export async function contextOnSandboxTime(browser, sandbox) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: TIME_ZONE });
+  const context = await browser.newContext(PHONE);
   const { now } = await sandbox.clock();
   await context.addInitScript(shiftDate, now - Date.now());
   return context;
 }
+
+/**
+ * The same as a context of a browser of its own, whose profile (storage, caches) is kept in
+ * `userDataDir`: what a page stores there outlives the browser, so a later browser on a copy of
+ * the folder starts as a returning visitor. Launch options as for chromium.launch.
+ */
+export async function persistentContextOnSandboxTime(chromium, userDataDir, sandbox, launchOptions = {}) {
+  const context = await chromium.launchPersistentContext(userDataDir, { executablePath: chromiumPath(), ...launchOptions, ...PHONE });
+  const { now } = await sandbox.clock();
+  await context.addInitScript(shiftDate, now - Date.now());
+  return context;
+}
+
+/** What makes a page's Date run `shift` ms off the machine's clock, as a script to run before the page's own. */
+export const shiftDateScript = (shift) => `(${shiftDate})(${JSON.stringify(shift)});`;
 
 /**
  * Registers the number through the app's screens, from the welcome screen to the dashboard. The
