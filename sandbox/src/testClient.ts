@@ -4,8 +4,10 @@
 // asked for it instead of leaving it to test something else.
 //
 // It speaks through Node's own HTTP stack, which every test environment has (a jest environment's
-// `fetch` may be a stand-in), and imports nothing of the server, so tests of the app may use it.
+// `fetch` may be a stand-in), and takes only types from the server, so tests of the app may use it.
 import http from 'node:http';
+import type { JournalEntry } from './requestJournal';
+import type { Tunables } from './state';
 
 /** A moment: Unix milliseconds, a Date, or an ISO 8601 text with its zone. */
 export type Moment = number | string | Date;
@@ -54,17 +56,7 @@ export interface Text {
   sentAt: number;
 }
 
-export interface JournalEntry {
-  at: number;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  correlationId: string | null;
-  authorization: string | null;
-  fields: string[];
-  body: unknown;
-  account: string | null;
-}
+export type { JournalEntry } from './requestJournal';
 
 export interface StashEdit {
   packetId: string;
@@ -116,14 +108,7 @@ export interface AccountView extends Record<string, unknown> {
   stash: { packetInstanceId: string; packetId: string; packTitle: string; packActivationsRemaining?: number }[];
 }
 
-export interface Tunables {
-  accessTokenTtlSeconds: number;
-  otpTtlSeconds: number;
-  otpMaxRequests: number;
-  otpWindowSeconds: number;
-  otpMaxAttempts: number;
-  otpLockSeconds: number;
-}
+export type { Tunables } from './state';
 
 export interface SystemSwitches {
   maintenance: boolean;
