@@ -20,7 +20,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import puppeteer from 'puppeteer-core';
-import { chromiumPath, shiftDateScript, startSandbox } from './support/browserAndSandbox.mjs';
+import { chromiumPath, median, shiftDateScript, startSandbox } from './support/browserAndSandbox.mjs';
 import { copyOfProfile, freshProfile, registeredProfile } from './support/storedSession.mjs';
 import { appExport, buildBlankApp, buildDescription } from './support/webBuilds.mjs';
 
@@ -138,11 +138,6 @@ try {
   blank.server.kill('SIGTERM');
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 console.log(`\nperformance, mobile, cold cache, median of ${RUNS} (each run's figure in brackets):`);
 const LABELS = { welcome: 'welcome screen', dashboard: 'dashboard, stored session', blank: 'blank app' };
 for (const [target, runs] of Object.entries(figures)) {

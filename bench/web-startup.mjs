@@ -18,7 +18,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { chromiumPath, contextOnSandboxTime, persistentContextOnSandboxTime, startSandbox } from './support/browserAndSandbox.mjs';
+import { chromiumPath, contextOnSandboxTime, median, persistentContextOnSandboxTime, startSandbox } from './support/browserAndSandbox.mjs';
 import { copyOfProfile, registeredProfile } from './support/storedSession.mjs';
 import { appExport, buildBlankApp, buildDescription, describeScripts, initialScripts } from './support/webBuilds.mjs';
 
@@ -132,11 +132,6 @@ try {
   blank.server.kill('SIGTERM');
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const line = (label, values) =>
   console.log(`${label}: median ${median(values).toFixed(0)} ms (best ${Math.min(...values).toFixed(0)}, worst ${Math.max(...values).toFixed(0)})`);
 console.log(`\nover ${RUNS} fresh starts each, from navigation:`);

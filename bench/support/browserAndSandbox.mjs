@@ -17,18 +17,24 @@ export { SandboxClient, TIME_ZONE };
  */
 export const WEEKDAY = '2027-01-06T10:00:00+13:00';
 
+/** The middle of the figures (the mean of the two middle ones for an even count). */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 /** CHROMIUM_PATH, or the first chromium, chromium-browser or google-chrome on PATH. */
 export const chromiumPath = () => findChromium();
 
 /**
  * Starts the sandbox on a free port, telling weekdays in the customers' zone, back at its seed with
  * its clock at WEEKDAY; answers its process, the address it printed and its test endpoints. It
- * serves dist/ as `npm run sandbox` does, or the export folder `webRoot` names.
+ * serves the export `npm run sandbox` serves (dist/ or WEB_DIST), or the export folder `webRoot` names.
  */
 export async function startSandbox(repo, { webRoot } = {}) {
-  const entry = webRoot ? [path.join(repo, 'bench/support/serveExport.ts'), webRoot] : [path.join(repo, 'sandbox/src/main.ts')];
-  const server = spawn(path.join(repo, 'node_modules/.bin/tsx'), entry, {
-    env: { ...process.env, PORT: '0', TZ: TIME_ZONE },
+  const server = spawn(path.join(repo, 'node_modules/.bin/tsx'), [path.join(repo, 'sandbox/src/main.ts')], {
+    env: { ...process.env, PORT: '0', TZ: TIME_ZONE, ...(webRoot ? { WEB_DIST: path.resolve(webRoot) } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise((resolve, reject) => {
