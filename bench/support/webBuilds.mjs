@@ -52,12 +52,14 @@ export function temporaryFolder(prefix) {
 
 /**
  * Builds the blank app: the template copied into a temporary folder with the repository's
- * node_modules linked in, exported by scripts/build-web.mjs into its dist/. Answers the export
+ * node_modules linked in and its metro.config.js beside it, exported by scripts/build-web.mjs into its dist/. Answers the export
  * folder; everything goes when the process ends.
  */
 export function buildBlankApp(repo) {
   const { folder } = temporaryFolder('tikora-blank-app-');
   cpSync(path.join(repo, 'bench', 'blank-app'), folder, { recursive: true });
+  // The app's own bundler settings, so the two differ only in what they contain.
+  cpSync(path.join(repo, 'metro.config.js'), path.join(folder, 'metro.config.js'));
   symlinkSync(path.join(repo, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
   const dist = path.join(folder, 'dist');
   console.log(`building the blank app's web export into ${dist}`);

@@ -6,7 +6,7 @@ import { StateContainerProvider } from '../state/store/StateContainerProvider';
 import { AlertHost } from '../ui/alert';
 import { registerAppPictures } from '../ui/appPictures';
 import { PushRegistration } from '../notifications/push/PushRegistration';
-import { AppAvailabilityProvider } from './availability';
+import { AppAvailabilityProvider, useAppAvailability } from './availability';
 import { containerLinking, useAppLinkRouting } from './deepLinking/containerLinking';
 import type { RootParamList } from './navigation/types';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -17,7 +17,7 @@ import { isAndroid, isIOS } from '../platform/platform';
 registerAppPictures();
 if (isAndroid()) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-function Navigation() {
+function DecidedNavigation() {
   const navigation = useNavigationContainerRef<RootParamList>();
   useAppLinkRouting(navigation);
   useBackKeyNavigation(navigation);
@@ -26,6 +26,15 @@ function Navigation() {
       <RootNavigator />
     </NavigationContainer>
   );
+}
+
+/**
+ * Nothing to navigate before the gate's first decision, while the launch screen stays up: the
+ * navigation is drawn once, straight at the decided branch.
+ */
+function Navigation() {
+  const { status } = useAppAvailability();
+  return status === undefined ? null : <DecidedNavigation />;
 }
 
 /**

@@ -3,6 +3,7 @@ import { NativeLoadingScreen } from '../native/NativeLoadingScreen';
 import { readHostSettings } from '../native/webHost';
 import { Config } from '../platform/config';
 import { isUserAuthenticated } from '../state/sessionStore';
+import { beginFirstDecision } from './availability';
 import { prefetchMainApp } from './navigation/mainAppBranch';
 import { ROOT_COMPONENT_NAME, type StartProperties } from './RootView';
 
@@ -39,6 +40,8 @@ export function launch(): void {
   const host = readHostSettings();
   const initialProps: StartProperties = { isHeadless: host.isHeadless === true };
   if (host.featureToggles && typeof host.featureToggles === 'object') initialProps.featureToggles = host.featureToggles;
+  // The gate's checks (stored data, the status fetch) run while the app draws its first frame.
+  if (!initialProps.isHeadless) beginFirstDecision();
   AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag, initialProps });
   // A registered customer starts in the main app, whose script is fetched alongside the gate's checks.
   if (!initialProps.isHeadless) {

@@ -47,6 +47,30 @@ export interface GateController {
   stop(): void;
 }
 
+// Test builds switch maintenance often; the stored status is freshened before deciding from it,
+// while the phone's own checks run alongside.
+async function freshenStatus(sources: GateSources): Promise<void> {
+  try {
+    await sources.fetchSystemStatus();
+  } catch (error) {
+    LOGGER.logNonFatalError(error, { operation: 'getSystemStatus' });
+  }
+}
+
+const decideShallowly = (sources: GateSources): Promise<AppAvailability> =>
+  sources.determineShallowly(sources.isProduction ? undefined : freshenStatus(sources));
+
+let earlyDecision: Promise<AppAvailability> | null = null;
+
+/**
+ * Starts the app's first decision from its own sources before the app is drawn, so that its checks
+ * (stored data, the phone, the status fetch) overlap the first render. The app's gate then starts
+ * from it; a gate with sources of its own never does.
+ */
+export function beginFirstDecision(): void {
+  earlyDecision ??= decideShallowly(appSources());
+}
+
 const needsBackend = (decision: AppAvailability): boolean =>
   decision === AppAvailability.UPGRADE_NEEDED || decision === AppAvailability.IN_MAINTENANCE;
 
@@ -77,18 +101,14 @@ export function createGateController(onChange: (state: GateState) => void, overr
     }
   };
 
-  // Test builds switch maintenance often; the stored status is freshened before deciding from it,
-  // while the phone's own checks run alongside.
-  const freshenStatus = async (): Promise<void> => {
-    try {
-      await sources.fetchSystemStatus();
-    } catch (error) {
-      LOGGER.logNonFatalError(error, { operation: 'getSystemStatus' });
-    }
+  const firstDecision = (): Promise<AppAvailability> => {
+    const early = Object.keys(overrides).length === 0 ? earlyDecision : null;
+    earlyDecision = null;
+    return early ?? decideShallowly(sources);
   };
 
   async function start(): Promise<void> {
-    const shallow = await sources.determineShallowly(sources.isProduction ? undefined : freshenStatus());
+    const shallow = await firstDecision();
     LOGGER.leaveBreadcrumb('Shallowly Determined State', { appState: availabilityName(shallow) });
     if (stopped) return;
     let decision = shallow;

@@ -7,4 +7,5 @@ export {
 } from '../../state/availability/AppAvailabilityContext';
 export { AppAvailabilityProvider, type AppAvailabilityProviderProps } from './AppAvailabilityProvider';
 export { getSystemStatus } from './systemStatus';
+export { beginFirstDecision } from './gateController';
 export type { AvailabilityOperations } from './operations';
