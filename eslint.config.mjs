@@ -18,12 +18,16 @@ const LAYERS = [
 const FEATURES = LAYERS[1];
 const SHELL_FOR_FEATURES = 'navigation/types';
 
-const platformPaths = ({ allowAlert = false, allowBackHandler = false } = {}) => [
-  {
-    name: 'react-native',
-    importNames: ['NativeModules'],
-    message: 'Reach native modules through their bridge in src/native.',
-  },
+const platformPaths = ({ allowAlert = false, allowBackHandler = false, allowNativeModules = false } = {}) => [
+  ...(allowNativeModules
+    ? []
+    : [
+        {
+          name: 'react-native',
+          importNames: ['NativeModules'],
+          message: 'Reach native modules through their bridge in src/native.',
+        },
+      ]),
   ...(allowAlert
     ? []
     : [
@@ -64,7 +68,11 @@ function layerPatterns(folder, index, depth) {
 const ALERT_LAYER = 'src/ui/alert/*.{ts,tsx}';
 const BACK_KEY_LAYER = 'src/platform/hardwareBack.ts';
 
+// The bridges are the one layer that reaches the native module registry.
+const BRIDGE_LAYER = 'native';
+
 function layerRulesFor(folder, index) {
+  const paths = platformPaths({ allowNativeModules: folder === BRIDGE_LAYER });
   const configs = [];
   // Depth 1 is a file directly in src/<folder>/; each subfolder climbs one more.
   for (let depth = 1; depth <= 5; depth += 1) {
@@ -72,7 +80,7 @@ function layerRulesFor(folder, index) {
       files: [`src/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
       ignores: [ALERT_LAYER, BACK_KEY_LAYER],
       rules: {
-        'no-restricted-imports': ['error', { paths: platformPaths(), patterns: layerPatterns(folder, index, depth) }],
+        'no-restricted-imports': ['error', { paths, patterns: layerPatterns(folder, index, depth) }],
       },
     });
   }
@@ -124,9 +132,15 @@ export default tseslint.config(
   },
   ...layerRules,
   {
-    // The platform helper, the bridge layer and tests may look at the platform and the registry.
-    files: ['src/platform/platform.ts', 'src/native/**', '**/*.test.{ts,tsx}'],
+    // The platform helper and tests may look at the platform and the registry.
+    files: ['src/platform/platform.ts', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    // The bridges' phone adapters ask the platform itself: the helper that answers app code stands
+    // a layer above them. Their imports keep the layer rules.
+    files: [`src/${BRIDGE_LAYER}/**`],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
