@@ -9,6 +9,7 @@ import { ApiError, badRequest } from './errors';
 import { asObject, checkCommonPayload, errorAnswer, num, route, text, bool, type Answer, type Json } from './http';
 import { dollars, type Account } from './model';
 import { numberKey } from './numbers';
+import type { OperationName } from './operationNames';
 import { requestCode, verifyCode } from './otp';
 import { activateStash, historyPage, packState, purchase, stashBody } from './packs';
 import { fingerprint } from './repeats';
@@ -21,7 +22,7 @@ interface Context {
 }
 
 interface Operation {
-  name: string;
+  name: OperationName;
   method: 'GET' | 'POST';
   path: string;
   auth: boolean;
@@ -239,11 +240,6 @@ class AccountLocks {
     return result;
   }
 }
-
-export const OPERATION_NAMES = [
-  'activateStash', 'deregister', 'getBalance', 'getOffers', 'getOTP', 'getSystemInfo', 'purchasePack',
-  'verifyOTP', 'getPurchaseHistory', 'registerMessagingToken', 'getRemoteSettings', 'updateRemoteSettings', 'refreshToken',
-];
 
 const CORRELATION_HEADER = 'correlation-id';
 

@@ -1,37 +1,6 @@
 // The standard catalogue of time packs and promotions, what each account is offered from it,
 // and the rules that decide whether a given pack or promotion may be bought right now.
-import type { Account } from './model';
-
-export type PromoKind = 'DISCOUNT' | 'MULTI' | 'FREE_HOUR' | 'WELCOME';
-
-export interface Validity {
-  /** Days on which the offer is on sale; a day missing from the map is a sale day. */
-  daysOfWeek?: Partial<Record<DayName, boolean>>;
-  campaignStart?: number; // Unix seconds
-  campaignEnd?: number; // Unix seconds
-}
-
-export interface Promotion extends Validity {
-  promoId: string;
-  promoTitle: string;
-  kind: PromoKind;
-  priceCents: number;
-  percentage?: number;
-  numberOfPacksForPrice?: number;
-  marketingBlurb?: string;
-}
-
-export interface Offer extends Validity {
-  packetId: string;
-  packName: string;
-  duration: number; // seconds
-  priceCents: number;
-  marketingBlurb?: string;
-  promotions: Promotion[];
-}
-
-export const DAY_NAMES = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
-export type DayName = (typeof DAY_NAMES)[number];
+import { DAY_NAMES, type Account, type Offer, type Promotion, type Validity } from './model';
 
 export const WELCOME_PROMO_ID = 'WELCOME_1H';
 export const FREE_HOUR_PROMO_ID = 'FREE_HOUR_DAILY';

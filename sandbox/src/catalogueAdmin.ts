@@ -1,10 +1,9 @@
 // An account's own catalogue, set from the test endpoints in place of the standard one: many
 // packs for a long dashboard, or one odd promotion. Money is in dollars here, as in the rest of
 // the account editor; an edit is checked in full before anything changes.
-import { DAY_NAMES, type DayName, type Offer, type PromoKind, type Promotion, type Validity } from './catalogue';
 import { badRequest } from './errors';
 import { asObject, bool, num, onlyFields, text, type Json } from './http';
-import { cents, dollars } from './model';
+import { cents, DAY_NAMES, dollars, type DayName, type Offer, type PromoKind, type Promotion, type Validity } from './model';
 
 export const MAX_CATALOGUE_OFFERS = 200;
 const MAX_PROMOTIONS = 10;

@@ -6,9 +6,9 @@ import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { cutCopy } from './bounds';
 import { ApiError, badRequest } from './errors';
-import { route, sendError } from './http';
+import { foreignRequestRefusal, route, sendError } from './http';
+import type { CrashReport } from './model';
 import type { SandboxState } from './state';
-import { foreignRequestRefusal } from './testEndpoints';
 
 export const CRASH_PATH = '/crash-reports';
 export const CRASH_PROJECT = '1';
@@ -17,19 +17,6 @@ const CRASH_KEY = 'tikora';
 const CRASH_BODY_LIMIT = 1024 * 1024;
 
 export const crashDsn = (host: string): string => `http://${CRASH_KEY}@${host}${CRASH_PATH}/${CRASH_PROJECT}`;
-
-export interface CrashReport {
-  receivedAt: number;
-  eventId: string;
-  level: string;
-  message: string;
-  environment: string;
-  release: string;
-  platform: string;
-  userId: string;
-  tags: Record<string, string>;
-  breadcrumbs: number;
-}
 
 type Json = Record<string, unknown>;
 

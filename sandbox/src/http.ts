@@ -1,5 +1,6 @@
 // Request checking shared by the backend and the test endpoints: every malformed request is
-// refused with a 400 and a message naming the field, before anything is looked up or changed.
+// refused with a 400 and a message naming the field, before anything is looked up or changed;
+// and the guard that keeps the test endpoints to the sandbox's own clients.
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { ApiError, badRequest } from './errors';
 
@@ -88,4 +89,39 @@ export function route(app: FastifyInstance, method: Method | Method[], url: stri
     handler: async (_request: FastifyRequest, reply: FastifyReply) =>
       reply.code(405).header('allow', methods.join(', ')).send({ errorCode: 'METHOD_NOT_ALLOWED' }),
   });
+}
+
+// The test endpoints' clients: loopback addresses only, and from the sandbox's own pages or from
+// outside a browser.
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+// A page on another site could make the browser send requests here through a name that points
+// at 127.0.0.1; only our own names are accepted as Host.
+const LOCAL_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
+
+/** Whether a client at this address, naming this Host, may use the test endpoints. */
+export function isLocalClient(remoteAddress: string | undefined, host: string | undefined): boolean {
+  return LOOPBACK.test(remoteAddress ?? '') && LOCAL_HOST.test(host ?? '');
+}
+
+// A browser names where a request comes from; the console's own requests are same-origin and a
+// typed address is "none". Anything else is another page making the browser call us.
+const OWN_FETCH_SITES = new Set(['same-origin', 'none']);
+
+/**
+ * Why a request from elsewhere than a loopback client, the sandbox's own pages or outside a browser
+ * is refused, or null when it comes from one of them.
+ */
+export function foreignRequestRefusal(request: FastifyRequest): ApiError | null {
+  const { host, origin } = request.headers;
+  if (!isLocalClient(request.socket.remoteAddress, host)) {
+    return new ApiError(403, 'FORBIDDEN', { message: 'the sandbox test endpoints answer loopback clients only' });
+  }
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && !OWN_FETCH_SITES.has(String(site))) {
+    return new ApiError(403, 'CROSS_SITE_REQUEST', { message: 'the test endpoints answer the sandbox\'s own pages only' });
+  }
+  if (origin !== undefined && origin.toLowerCase() !== `http://${host}`.toLowerCase()) {
+    return new ApiError(403, 'CROSS_SITE_REQUEST', { message: 'the test endpoints answer the sandbox\'s own origin only' });
+  }
+  return null;
 }

@@ -1,7 +1,37 @@
-// The records the sandbox keeps per account. Money is held in cents so that charges and
-// balances never drift by floating-point rounding; it is sent to the app in dollars.
+// The records the sandbox keeps: accounts, the offers of a catalogue, the crash reports and the
+// request journal's entries. Money is held in cents so that charges and balances never drift by
+// floating-point rounding; it is sent to the app in dollars.
 
-import type { Offer } from './catalogue';
+export type PromoKind = 'DISCOUNT' | 'MULTI' | 'FREE_HOUR' | 'WELCOME';
+
+export interface Validity {
+  /** Days on which the offer is on sale; a day missing from the map is a sale day. */
+  daysOfWeek?: Partial<Record<DayName, boolean>>;
+  campaignStart?: number; // Unix seconds
+  campaignEnd?: number; // Unix seconds
+}
+
+export interface Promotion extends Validity {
+  promoId: string;
+  promoTitle: string;
+  kind: PromoKind;
+  priceCents: number;
+  percentage?: number;
+  numberOfPacksForPrice?: number;
+  marketingBlurb?: string;
+}
+
+export interface Offer extends Validity {
+  packetId: string;
+  packName: string;
+  duration: number; // seconds
+  priceCents: number;
+  marketingBlurb?: string;
+  promotions: Promotion[];
+}
+
+export const DAY_NAMES = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
+export type DayName = (typeof DAY_NAMES)[number];
 
 export type PaymentType = 'Prepaid' | 'Postpaid';
 
@@ -96,3 +126,33 @@ export const NEW_OTP_STATE = (): OtpState => ({
 
 export const dollars = (cents: number): number => Math.round(cents) / 100;
 export const cents = (dollarAmount: number): number => Math.round(dollarAmount * 100);
+
+/** What is kept of one crash report: the console's and the journeys' summary of its event. */
+export interface CrashReport {
+  receivedAt: number;
+  eventId: string;
+  level: string;
+  message: string;
+  environment: string;
+  release: string;
+  platform: string;
+  userId: string;
+  tags: Record<string, string>;
+  breadcrumbs: number;
+}
+
+/** One request that reached the backend, secrets masked. */
+export interface JournalEntry {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  correlationId: string | null;
+  /** "Bearer" when the request carried a bearer token, else null. */
+  authorization: string | null;
+  /** The body's field names in the order sent, and the body with secrets masked. */
+  fields: string[];
+  body: unknown;
+  /** The account the request was made for (the number in the path, or the body's msisdn), else null. */
+  account: string | null;
+}

@@ -3,27 +3,13 @@
 // fields of a body are masked.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { cutCopy, jsonBytes, type BoundedStore, type CutLimits } from './bounds';
+import type { JournalEntry } from './model';
 import { numberKey } from './numbers';
 
 // What the journal keeps of a body or a query: enough to check what the app sent, never so much
 // that a listing grows without bound or nests past what serialising can follow.
 const KEPT: CutLimits = { depth: 6, text: 2000, entries: 100 };
 const SECRET_FIELDS = new Set(['accessToken', 'refreshToken', 'passcode']);
-
-export interface JournalEntry {
-  at: number;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  correlationId: string | null;
-  /** "Bearer" when the request carried a bearer token, else null. */
-  authorization: string | null;
-  /** The body's field names in the order sent, and the body with secrets masked. */
-  fields: string[];
-  body: unknown;
-  /** The account the request was made for (the number in the path, or the body's msisdn), else null. */
-  account: string | null;
-}
 
 const CONNECTION_PATH = /^\/api\/connections\/([^/]+)\//;
 

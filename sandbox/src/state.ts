@@ -1,13 +1,12 @@
 // Everything the sandbox remembers, in one place, so that a reset is one assignment.
-import { standardCatalogue, type Offer } from './catalogue';
+import { BoundedStore, jsonBytes } from './bounds';
+import { standardCatalogue } from './catalogue';
 import { SandboxClock } from './clock';
-import type { Account } from './model';
+import type { Account, CrashReport, JournalEntry, Offer } from './model';
+import type { OperationName } from './operationNames';
 import { AnswerMemory } from './repeats';
 import { newPrepaidAccount, seedAccounts } from './seed';
 import { TokenStore } from './tokens';
-import { BoundedStore, jsonBytes } from './bounds';
-import type { JournalEntry } from './requestJournal';
-import type { CrashReport } from './crashReports';
 
 export interface Text {
   to: string; // as the app sent it
@@ -17,7 +16,7 @@ export interface Text {
 }
 
 export interface Fault {
-  operation: string;
+  operation: OperationName;
   /** Only calls made for this account (the number in the path, or the body's msisdn); any call without it. */
   account?: string;
   /** Let the operation take effect first; the delay, drop or error then stand in for its answer. */
@@ -138,7 +137,7 @@ export class SandboxState {
   }
 
   /** Takes one use of the first pending fault for an operation called for that account, if any. */
-  takeFault(operation: string, account: string | null): Fault | undefined {
+  takeFault(operation: OperationName, account: string | null): Fault | undefined {
     const index = this.faults.findIndex((f) => f.operation === operation && (f.account === undefined || f.account === account));
     if (index < 0) return undefined;
     const fault = this.faults[index];

@@ -6,26 +6,14 @@
 // It speaks through Node's own HTTP stack, which every test environment has (a jest environment's
 // `fetch` may be a stand-in), and takes only types from the server, so tests of the app may use it.
 import http from 'node:http';
-import type { JournalEntry } from './requestJournal';
+import type { JournalEntry } from './model';
+import type { OperationName } from './operationNames';
 import type { Tunables } from './state';
 
 /** A moment: Unix milliseconds, a Date, or an ISO 8601 text with its zone. */
 export type Moment = number | string | Date;
 
-export type OperationName =
-  | 'activateStash'
-  | 'deregister'
-  | 'getBalance'
-  | 'getOffers'
-  | 'getOTP'
-  | 'getSystemInfo'
-  | 'purchasePack'
-  | 'verifyOTP'
-  | 'getPurchaseHistory'
-  | 'registerMessagingToken'
-  | 'getRemoteSettings'
-  | 'updateRemoteSettings'
-  | 'refreshToken';
+export type { OperationName } from './operationNames';
 
 export interface FaultSpec {
   operation: OperationName;
@@ -56,7 +44,7 @@ export interface Text {
   sentAt: number;
 }
 
-export type { JournalEntry } from './requestJournal';
+export type { JournalEntry } from './model';
 
 export interface StashEdit {
   packetId: string;

@@ -4,49 +4,16 @@
 // able to steer the scenario or read the codes texted.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountView, editAccount } from './accountsAdmin';
-import { OPERATION_NAMES } from './api';
+import { depthOf, jsonBytes, MAX_DEPTH } from './bounds';
 import { consolePage } from './consolePage';
 import { ApiError, badRequest } from './errors';
-import { asObject, bool, num, onlyFields, route, sendError, text } from './http';
+import { asObject, bool, foreignRequestRefusal, num, onlyFields, route, sendError, text } from './http';
 import { numberKey } from './numbers';
+import { isOperationName, OPERATION_NAMES } from './operationNames';
 import { historyItem } from './packs';
-import { depthOf, jsonBytes, MAX_DEPTH } from './bounds';
 import { MAX_LOG_RECORD_BYTES, type SandboxState, type Tunables } from './state';
 
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
-// A page on another site could make the browser send requests here through a name that points
-// at 127.0.0.1; only our own names are accepted as Host.
-const LOCAL_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
-
-/** Whether a client at this address, naming this Host, may use the test endpoints. */
-export function isLocalClient(remoteAddress: string | undefined, host: string | undefined): boolean {
-  return LOOPBACK.test(remoteAddress ?? '') && LOCAL_HOST.test(host ?? '');
-}
-
-// A browser names where a request comes from; the console's own requests are same-origin and a
-// typed address is "none". Anything else is another page making the browser call us.
-const OWN_FETCH_SITES = new Set(['same-origin', 'none']);
-
 const mediaType = (header: string | undefined): string => (header ?? '').split(';')[0].trim().toLowerCase();
-
-/**
- * Why a request from elsewhere than a loopback client, the sandbox's own pages or outside a browser
- * is refused, or null when it comes from one of them.
- */
-export function foreignRequestRefusal(request: FastifyRequest): ApiError | null {
-  const { host, origin } = request.headers;
-  if (!isLocalClient(request.socket.remoteAddress, host)) {
-    return new ApiError(403, 'FORBIDDEN', { message: 'the sandbox test endpoints answer loopback clients only' });
-  }
-  const site = request.headers['sec-fetch-site'];
-  if (site !== undefined && !OWN_FETCH_SITES.has(String(site))) {
-    return new ApiError(403, 'CROSS_SITE_REQUEST', { message: 'the test endpoints answer the sandbox\'s own pages only' });
-  }
-  if (origin !== undefined && origin.toLowerCase() !== `http://${host}`.toLowerCase()) {
-    return new ApiError(403, 'CROSS_SITE_REQUEST', { message: 'the test endpoints answer the sandbox\'s own origin only' });
-  }
-  return null;
-}
 
 /** Why a request to the test endpoints is refused, or null when it may go on. */
 function refusal(request: FastifyRequest): ApiError | null {
@@ -196,7 +163,7 @@ export function registerTestEndpoints(app: FastifyInstance, state: SandboxState)
       const b = body(request);
       onlyFields(b, ['operation', 'number', 'apply', 'status', 'errorCode', 'delayMs', 'drop', 'count']);
       const operation = text(b, 'operation', { max: 40 })!;
-      if (!OPERATION_NAMES.includes(operation)) throw badRequest(`operation must be one of ${OPERATION_NAMES.join(', ')}`);
+      if (!isOperationName(operation)) throw badRequest(`operation must be one of ${OPERATION_NAMES.join(', ')}`);
       const status = num(b, 'status', { min: 200, max: 599, integer: true });
       const errorCode = text(b, 'errorCode', { optional: true, max: 60 });
       const delayMs = num(b, 'delayMs', { min: 0, max: 120000, integer: true });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import http from 'node:http';
 import zlib from 'node:zlib';
 import { createSandbox } from '../src/server';
-import { isLocalClient } from '../src/testEndpoints';
+import { isLocalClient } from '../src/http';
 import { SandboxRefusal, type FaultSpec, type OperationName, type SandboxClient } from '../src/testClient';
 import { AppClient, call, COMMON, rawRequest, startSandbox, type Sandbox } from './helpers';
 
