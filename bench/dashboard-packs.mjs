@@ -7,7 +7,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { chromiumPath, contextOnSandboxTime, registerInTheApp, startSandbox } from './support/browserAndSandbox.mjs';
+import { chromiumPath, registeredPage, startSandbox } from './support/browserAndSandbox.mjs';
 import { appExport } from './support/webBuilds.mjs';
 
 const RUNS = Number(process.argv[2] ?? 8);
@@ -36,10 +36,7 @@ function watchFirstDraw(lastCard) {
 
 async function measure(browser, number, catalogue) {
   const lastCard = `Start Time Pack ${catalogue.at(-1).packName}`;
-  await sandbox.editAccount(number, { paymentType: 'Postpaid', promotionsSeen: ['WELCOME_1H'], catalogue });
-  const context = await contextOnSandboxTime(browser, sandbox);
-  const page = await context.newPage();
-  await registerInTheApp(page, url, number);
+  const { context, page } = await registeredPage(browser, { url, sandbox, number, account: { paymentType: 'Postpaid', catalogue } });
 
   await page.addInitScript(watchFirstDraw, lastCard);
   const cdp = await context.newCDPSession(page);

@@ -11,7 +11,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { chromiumPath, contextOnSandboxTime, registerInTheApp, startSandbox } from './support/browserAndSandbox.mjs';
+import { chromiumPath, registeredPage, startSandbox } from './support/browserAndSandbox.mjs';
 import { appExport } from './support/webBuilds.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
@@ -114,10 +114,7 @@ const CONTACTS_ALONGSIDE = '0210004510';
 const contactsOpenings = [];
 
 async function measure(browser, number, purchases) {
-  await sandbox.editAccount(number, { purchases, promotionsSeen: ['WELCOME_1H'] });
-  const context = await contextOnSandboxTime(browser, sandbox);
-  const page = await context.newPage();
-  await registerInTheApp(page, url, number);
+  const { context, page } = await registeredPage(browser, { url, sandbox, number, account: { purchases } });
   // The dashboard has its offers before the first opening.
   await page.locator('[data-testid^="Start Time Pack "]').first().waitFor({ state: 'visible' });
   await quiet(page);

@@ -76,10 +76,6 @@ const blank = await startSandbox(repo, { webRoot: blankDist });
 const figures = { welcome: [], dashboard: [], blank: [] };
 let welcomeReport;
 try {
-  // No token refresh (which would rotate the refresh token the profile's copies hold) comes between
-  // the runs, and the welcome gift's page, which would cover the dashboard, is already taken.
-  await app.sandbox.settings({ accessTokenTtlSeconds: 24 * 3600 });
-  await app.sandbox.editAccount(RETURNING, { promotionsSeen: ['WELCOME_1H'] });
   const registered = await registeredProfile(chromium, {
     url: app.url,
     sandbox: app.sandbox,

@@ -87,11 +87,6 @@ const blank = await startSandbox(repo, { webRoot: blankDist });
 const times = { app: [], blank: [], dashboard: [], firstPack: [] };
 const browser = await chromium.launch({ executablePath: chromiumPath(), ...LAUNCH });
 try {
-  // A session that outlives the benchmark: no token refresh (which would rotate the refresh token
-  // the profile's later copies still hold) comes between the starts.
-  await app.sandbox.settings({ accessTokenTtlSeconds: 24 * 3600 });
-  // Past the welcome gift, whose page would cover the dashboard at every start.
-  await app.sandbox.editAccount(RETURNING, { promotionsSeen: ['WELCOME_1H'] });
   const profile = await registeredProfile(chromium, { url: app.url, sandbox: app.sandbox, number: RETURNING, launchOptions: LAUNCH });
 
   const firstScreen = async (side) => {

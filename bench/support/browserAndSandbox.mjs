@@ -98,10 +98,13 @@ export const shiftDateScript = (shift) => `(${shiftDate})(${JSON.stringify(shift
 
 /**
  * Registers the number through the app's screens, from the welcome screen to the dashboard. The
- * web build takes the texted code itself; the notifications walkthrough that comes first on a new
- * browser is passed, leaving promotions off.
+ * account has taken its welcome gift first, whose page would cover the dashboard, with `account`'s
+ * own edits (the test endpoints' account editor) beside it. The web build takes the texted code
+ * itself; the notifications walkthrough that comes first on a new browser is passed, leaving
+ * promotions off.
  */
-export async function registerInTheApp(page, url, number) {
+export async function registerInTheApp(page, { url, sandbox, number, account = {} }) {
+  await sandbox.editAccount(number, { promotionsSeen: ['WELCOME_1H'], ...account });
   await page.goto(url);
   await page.getByTestId('Get Started Button').first().click();
   await page.getByTestId('Enter Mobile Number Input').first().fill(number);
@@ -115,4 +118,12 @@ export async function registerInTheApp(page, url, number) {
   await later.or(dashboard).waitFor({ state: 'visible', timeout: 20000 });
   if (await later.isVisible()) await later.click();
   await dashboard.waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** A phone-sized page on the sandbox's time (contextOnSandboxTime) registered as registerInTheApp registers. */
+export async function registeredPage(browser, registration) {
+  const context = await contextOnSandboxTime(browser, registration.sandbox);
+  const page = await context.newPage();
+  await registerInTheApp(page, registration);
+  return { context, page };
 }

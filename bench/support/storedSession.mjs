@@ -15,14 +15,18 @@ const leftOut = (name) => LEFT_OUT.has(name) || name.startsWith('Singleton');
 
 /**
  * Registers `number` on the app at `url` in a browser whose profile is a temporary folder, through
- * to the dashboard, and closes it; answers the folder (removed when the process ends).
+ * to the dashboard (as registerInTheApp does), and closes it; answers the folder (removed when the
+ * process ends). Every copy of the profile holds the same refresh token, which a token refresh
+ * would rotate: the sandbox's access tokens are made to last a day first, so none comes between
+ * the starts.
  */
 export async function registeredProfile(chromium, { url, sandbox, number, launchOptions }) {
+  await sandbox.settings({ accessTokenTtlSeconds: 24 * 3600 });
   const { folder } = temporaryFolder('tikora-registered-');
   const context = await persistentContextOnSandboxTime(chromium, folder, sandbox, launchOptions);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await registerInTheApp(page, url, number);
+    await registerInTheApp(page, { url, sandbox, number });
     // The dashboard shows while the last of its storage writes may still be under way.
     await page.waitForTimeout(1500);
   } finally {
