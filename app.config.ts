@@ -58,6 +58,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       API_URL: env('API_URL', 'http://127.0.0.1:8787/api/'),
       ANDROID_TARGET_OS: androidTargetOs,
       CRASH_REPORTING_ENDPOINT: env('CRASH_REPORTING_ENDPOINT'),
+      // An Android build reaches its push service only with that service's file: Firebase's
+      // google-services.json, or AppGallery Connect's agconnect-services.json for Huawei phones.
+      ANDROID_PUSH_CONFIGURED: String(harmony ? huaweiServicesFile !== '' : googleServicesFile !== ''),
       featureToggles: parseFeatureToggles(env('FEATURE_TOGGLES')),
     },
     ios: {
@@ -66,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       ...config.android,
+      // Google's build step, which push through Firebase needs, only where the build has its file.
       ...(googleServicesFile ? { googleServicesFile } : {}),
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
