@@ -17,9 +17,33 @@ export function parseFeatureToggles(text: string): Record<string, boolean> | und
   return toggles;
 }
 
+/**
+ * The schemes of the links the app asks the phone about before opening them (the links table):
+ * web pages, the customer-service call, the Instagram app and the operator's care app. Each phone
+ * answers "cannot open" for a scheme its app has not declared.
+ */
+export const QUERIED_LINK_SCHEMES = ['https', 'tel', 'instagram', 'kerevoapp'] as const;
+
+/**
+ * Permissions that the libraries or the native template bring and no feature of the app uses:
+ * expo-cellular's phone state (the carrier name needs none), the template's storage access and its
+ * drawing over other apps (the debug builds keep their own, for the developer menu's overlays), and
+ * reading texts (the code text comes through the SMS Retriever).
+ */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_PHONE_STATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_SMS',
+  'android.permission.RECEIVE_SMS',
+] as const;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const androidTargetOs = env('ANDROID_TARGET_OS');
+  const harmony = androidTargetOs === 'Harmony';
   const googleServicesFile = env('GOOGLE_SERVICES_FILE');
+  const huaweiServicesFile = env('HUAWEI_SERVICES_FILE');
   const sentryOrganization = env('SENTRY_ORG');
   const sentryProject = env('SENTRY_PROJECT');
   return {
@@ -34,6 +58,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       API_URL: env('API_URL', 'http://127.0.0.1:8787/api/'),
       ANDROID_TARGET_OS: androidTargetOs,
       CRASH_REPORTING_ENDPOINT: env('CRASH_REPORTING_ENDPOINT'),
+      // An Android build reaches its push service only with that service's file: Firebase's
+      // google-services.json, or AppGallery Connect's agconnect-services.json for Huawei phones.
+      ANDROID_PUSH_CONFIGURED: String(harmony ? huaweiServicesFile !== '' : googleServicesFile !== ''),
       featureToggles: parseFeatureToggles(env('FEATURE_TOGGLES')),
     },
     ios: {
@@ -42,14 +69,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       ...config.android,
+      // Google's build step, which push through Firebase needs, only where the build has its file.
       ...(googleServicesFile ? { googleServicesFile } : {}),
       permissions: ['android.permission.POST_NOTIFICATIONS'],
-      // The code text is handed over by the SMS Retriever; nothing may read the person's texts.
-      blockedPermissions: ['android.permission.READ_SMS', 'android.permission.RECEIVE_SMS'],
+      blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
     },
     plugins: [
       ...(config.plugins ?? []),
       ['./plugins/withRootComponentName', 'Tikora'],
+      ['./plugins/withQueriedSchemes', [...QUERIED_LINK_SCHEMES]],
       ['expo-splash-screen', { backgroundColor: '#ffffff' }],
       ['expo-notifications', { defaultChannel: 'expiryNotification', mode: env('RELEASE_TYPE') === 'production' ? 'production' : 'development' }],
       ['react-native-permissions', { iosPermissions: ['Notifications'] }],
@@ -58,7 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // Source maps are uploaded only when the build names the Sentry project to upload them to.
         { organization: sentryOrganization || undefined, project: sentryProject || undefined, disableAutoUpload: !(sentryOrganization && sentryProject) },
       ],
-      ...(androidTargetOs === 'Harmony' ? [['./plugins/withHuaweiPush', { servicesFile: env('HUAWEI_SERVICES_FILE') }] as [string, unknown]] : []),
+      ...(harmony ? [['./plugins/withHuaweiPush', { servicesFile: huaweiServicesFile }] as [string, unknown]] : []),
     ],
   };
 };

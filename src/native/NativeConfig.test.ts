@@ -21,7 +21,12 @@ describe('phone configuration from the embedded app config', () => {
       extra: { RELEASE_TYPE: 'production', API_URL: 'https://api.kerevo.nz/', ANDROID_TARGET_OS: 'Harmony', CRASH_REPORTING_ENDPOINT: 'https://k@o.example/1' },
       constants: { RELEASE_TYPE: 'production', API_URL: 'https://api.kerevo.nz/', ANDROID_TARGET_OS: 'Harmony', CRASH_REPORTING_ENDPOINT: 'https://k@o.example/1' },
     },
-    { built: 'with values that are not text', extra: { RELEASE_TYPE: 7, API_URL: null }, constants: NONE },
+    {
+      built: 'that says whether Android push is set up',
+      extra: { ANDROID_PUSH_CONFIGURED: 'false', RELEASE_TYPE: 'test' },
+      constants: { ...NONE, RELEASE_TYPE: 'test', ANDROID_PUSH_CONFIGURED: 'false' },
+    },
+    { built: 'with values that are not text', extra: { RELEASE_TYPE: 7, API_URL: null, ANDROID_PUSH_CONFIGURED: false }, constants: NONE },
     { built: 'without extra', extra: undefined, constants: NONE },
   ])('reads the constants of a build $built', ({ extra, constants }) => {
     mockExpoConfig = { extra };

@@ -2,6 +2,8 @@ import Constants from 'expo-constants';
 import type { FeatureToggleValues, NativeConfigBridge, NativeConfigConstants } from './bridges';
 
 const CONSTANT_KEYS = ['RELEASE_TYPE', 'API_URL', 'ANDROID_TARGET_OS', 'CRASH_REPORTING_ENDPOINT'] as const;
+// Facts of the build beyond those four, handed on only where the build states them.
+const BUILD_FACT_KEYS = ['ANDROID_PUSH_CONFIGURED'] as const;
 
 type Extra = Record<string, unknown>;
 
@@ -17,6 +19,10 @@ export const NativeConfig: NativeConfigBridge = {
     const extra = readExtra();
     const constants = {} as NativeConfigConstants;
     for (const key of CONSTANT_KEYS) constants[key] = typeof extra[key] === 'string' ? extra[key] : '';
+    for (const key of BUILD_FACT_KEYS) {
+      const value = extra[key];
+      if (typeof value === 'string') constants[key] = value;
+    }
     return constants;
   },
   getFeatureToggles() {

@@ -7,7 +7,8 @@ const mockNotifications = {
   SchedulableTriggerInputTypes: { DATE: 'date' },
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
-  getLastNotificationResponseAsync: jest.fn(async () => null as unknown),
+  getLastNotificationResponse: jest.fn((): unknown => null),
+  clearLastNotificationResponse: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
@@ -111,16 +112,31 @@ describe('phone local notifications on expo-notifications', () => {
     await Promise.resolve();
   });
 
-  it('opens the link of a tapped reminder once, also when it is the tap that started the app', async () => {
+  it('opens the link of a tapped reminder once, also when it is the tap that started the app, and forgets that tap', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const tap = { notification: { date: NOW, request: { identifier: '1', content: { data: { link: 'fwdkerevo://dashboard' } } } } };
-    mockNotifications.getLastNotificationResponseAsync.mockResolvedValueOnce(tap);
+    mockNotifications.getLastNotificationResponse.mockReturnValueOnce(tap);
     load();
     await jest.runAllTimersAsync();
+    // A reload of the script (an update) must not open the same tap again.
+    expect(mockNotifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
     const [[onResponse]] = mockNotifications.addNotificationResponseReceivedListener.mock.calls as unknown as [[(r: unknown) => void]];
     onResponse(tap);
     onResponse({ notification: { date: NOW + 5, request: { identifier: '2', content: { data: {} } } } });
     expect(openURL.mock.calls).toEqual([['fwdkerevo://dashboard']]);
+    openURL.mockRestore();
+  });
+
+  it('still opens later taps when the phone cannot tell which tap started the app', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    mockNotifications.getLastNotificationResponse.mockImplementationOnce(() => {
+      throw new Error("The method or property ExpoNotifications.getLastNotificationResponse is not available on android");
+    });
+    expect(load).not.toThrow();
+    const [[onResponse]] = mockNotifications.addNotificationResponseReceivedListener.mock.calls as unknown as [[(r: unknown) => void]];
+    onResponse({ notification: { date: NOW, request: { identifier: '2', content: { data: { link: 'fwdkerevo://dashboard' } } } } });
+    expect(openURL.mock.calls).toEqual([['fwdkerevo://dashboard']]);
+    expect(mockNotifications.clearLastNotificationResponse).not.toHaveBeenCalled();
     openURL.mockRestore();
   });
 });

@@ -23,10 +23,28 @@ function openLinkOf(response: Notifications.NotificationResponse | null): void {
   if (typeof link === 'string' && link !== '') Linking.openURL(link).catch(() => undefined);
 }
 
+/** The tap that started the app, if one did; it is handled once, also across reloads of the script. */
+function openLinkOfLaunchingTap(): void {
+  let response: Notifications.NotificationResponse | null;
+  try {
+    response = Notifications.getLastNotificationResponse();
+  } catch {
+    // The phone's notification module cannot tell.
+    return;
+  }
+  if (!response) return;
+  openLinkOf(response);
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // Then only the tap's key in openLinkOf keeps it from opening twice, and only in this run.
+  }
+}
+
 // A tap opens the reminder's app link, which reaches the app's deep linking like any other link;
 // that includes the tap that started the app.
 Notifications.addNotificationResponseReceivedListener(openLinkOf);
-Notifications.getLastNotificationResponseAsync().then(openLinkOf, () => undefined);
+openLinkOfLaunchingTap();
 
 let channel: Promise<unknown> | null = null;
 

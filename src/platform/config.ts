@@ -20,6 +20,13 @@ export const isProductionRelease = (): boolean => Config.RELEASE_TYPE === 'produ
 export const isTestRelease = (): boolean => Config.RELEASE_TYPE === 'test';
 export const isHarmonyBuild = (): boolean => Config.ANDROID_TARGET_OS === 'Harmony';
 
+/**
+ * Whether an Android build was made with its push service's file (Firebase's, or AppGallery
+ * Connect's on a Huawei build), without which it can get no push token. Only a build that says
+ * "false" lacks it; the web build's stand-in token service needs no file.
+ */
+export const isAndroidPushConfigured = (): boolean => Config.ANDROID_PUSH_CONFIGURED !== 'false';
+
 function readBuildToggles(): FeatureToggleValues | undefined {
   try {
     return NativeConfig.getFeatureToggles();

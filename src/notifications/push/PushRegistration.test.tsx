@@ -195,16 +195,40 @@ describe('push registration', () => {
     expect(tokens(app)).toEqual(['refreshed-token']);
   });
 
-  it.each<[string, string, string, boolean]>([
-    ['another Android build', '', PHONE_TOKEN, !onIOS],
-    ['a Huawei build', 'Harmony', onIOS ? PHONE_TOKEN : 'hms-test-token', false],
-  ])('on %s takes the token from its own push service and names the target OS', async (_build, targetOs, token, backgroundHandler) => {
-    const app = startApp({ ANDROID_TARGET_OS: targetOs });
+  it.each<[string, string, string]>([
+    ['another Android build', '', PHONE_TOKEN],
+    ['a Huawei build', 'Harmony', onIOS ? PHONE_TOKEN : 'hms-test-token'],
+  ])('on %s takes the token from its own push service and names the target OS', async (_build, targetOs, token) => {
+    const app = startApp({ ANDROID_TARGET_OS: targetOs, ANDROID_PUSH_CONFIGURED: 'true' });
     await app.setPermission(PermissionState.GRANTED);
     expect(app.sent).toEqual([{ path: 'notification/token', authorization: undefined, registrationToken: token, androidTargetOs: targetOs }]);
-    // The messaging client gets its handler for messages that arrive in the background, which does nothing.
-    const handlers = app.registerHeadlessTask.mock.calls.map(([, provide]) => (provide as () => (message: unknown) => Promise<void>)());
-    expect(handlers).toHaveLength(backgroundHandler ? 1 : 0);
-    if (backgroundHandler) await expect(handlers[0]({})).resolves.toBeUndefined();
+    // Nothing native would ever start a headless task for a message that arrives in the background.
+    expect(app.registerHeadlessTask).not.toHaveBeenCalled();
   });
+
+  it.each(['', 'Harmony'])(
+    'on an Android build (target OS %j) made without its push service file asks no service, logs no failure and says so once',
+    async (targetOs) => {
+      const app = startApp({ ANDROID_TARGET_OS: targetOs, ANDROID_PUSH_CONFIGURED: 'false' });
+      await app.setPermission(PermissionState.GRANTED);
+      await app.setPermission(PermissionState.NOT_GRANTED);
+      await app.setPermission(PermissionState.GRANTED);
+      const asked = pushNotificationsDouble.callsOf('getToken').length + hmsMessagingDouble.callsOf('getToken').length;
+      const breadcrumbs = loggerDouble
+        .callsOf('leaveBreadcrumb')
+        .filter(([, instance]) => instance === 'js.push__notifications')
+        .map(([message, , data]) => [message, data]);
+      if (onIOS) {
+        // An iPhone gets its token from Apple's service, whatever the Android build's files.
+        expect(asked).toBe(2);
+        expect(tokens(app)).toEqual([PHONE_TOKEN, PHONE_TOKEN]);
+        expect(breadcrumbs).toEqual([]);
+      } else {
+        expect(asked).toBe(0);
+        expect(app.sent).toEqual([]);
+        expect(breadcrumbs).toEqual([['Push messaging is not set up in this build', { androidTargetOs: targetOs }]]);
+      }
+      expect(pushErrors()).toEqual([]);
+    },
+  );
 });

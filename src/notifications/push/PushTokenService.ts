@@ -5,7 +5,7 @@ import { NativeHmsMessaging } from '../../native/NativeHmsMessaging';
 import { NativePushNotifications } from '../../native/NativePushNotifications';
 import { pushMessagingClient } from '../../native/pushMessagingClient';
 import type { PushMessagingClient } from '../../native/pushMessagingClient.types';
-import { isHarmonyBuild } from '../../platform/config';
+import { Config, isAndroidPushConfigured, isHarmonyBuild } from '../../platform/config';
 import { enabled } from '../../platform/featureToggles';
 import { getInstance as getLogger } from '../../platform/logging/Logger';
 import { isIOS } from '../../platform/platform';
@@ -52,11 +52,28 @@ export function createPushTokenService(source: PushTokenSource): PushTokenServic
   };
 }
 
+/**
+ * An Android build made without its push service's file: asking that service would fail on every
+ * start, so no token is asked for. The first pass says so once; an empty token sends nothing.
+ */
+function unconfiguredTokenSource(): PushTokenSource {
+  let told = false;
+  return {
+    async getToken() {
+      if (!told) {
+        told = true;
+        PUSH_NOTIFICATIONS_LOG.leaveBreadcrumb('Push messaging is not set up in this build', { androidTargetOs: Config.ANDROID_TARGET_OS });
+      }
+      return '';
+    },
+    onTokenRefresh: () => () => undefined,
+  };
+}
+
 function chooseTokenSource(): PushTokenSource {
   if (isIOS()) return bridgeTokenSource(NativePushNotifications);
+  if (!isAndroidPushConfigured()) return unconfiguredTokenSource();
   if (isHarmonyBuild()) return bridgeTokenSource(NativeHmsMessaging);
-  // Messages are shown by the system; the app has nothing to do for one that arrives in the background.
-  pushMessagingClient.setBackgroundMessageHandler(async () => undefined);
   return clientTokenSource(pushMessagingClient);
 }
 

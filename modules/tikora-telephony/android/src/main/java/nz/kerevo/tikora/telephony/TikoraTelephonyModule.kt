@@ -6,13 +6,17 @@ import android.telephony.TelephonyManager
 import com.google.android.gms.auth.api.identity.GetPhoneNumberHintIntentRequest
 import com.google.android.gms.auth.api.identity.Identity
 import expo.modules.kotlin.Promise
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 private const val PHONE_NUMBER_HINT_REQUEST = 0x7e1e
 
 class TikoraTelephonyModule : Module() {
-  // The hint sheet answers through the activity result; one request is open at a time.
+  // The hint sheet answers through the activity result; one request is open at a time. A request
+  // whose sheet never answers (the result was lost with its activity, say) is answered with no
+  // number as soon as the next one comes, so it never holds up later calls. Only touched on the
+  // main thread: the function runs there, as do the task listeners and the activity result.
   private var pendingHint: Promise? = null
 
   private fun telephony(): TelephonyManager? =
@@ -27,8 +31,10 @@ class TikoraTelephonyModule : Module() {
     }
 
     AsyncFunction("getExistingMsisdn") { promise: Promise ->
+      // Superseded: whatever the earlier sheet would have said, its caller hears no number.
+      answerHint(null)
       val activity = appContext.currentActivity
-      if (activity == null || pendingHint != null || telephony()?.simState != TelephonyManager.SIM_STATE_READY) {
+      if (activity == null || telephony()?.simState != TelephonyManager.SIM_STATE_READY) {
         promise.resolve(null)
         return@AsyncFunction
       }
@@ -36,6 +42,8 @@ class TikoraTelephonyModule : Module() {
       Identity.getSignInClient(activity)
         .getPhoneNumberHintIntent(GetPhoneNumberHintIntentRequest.builder().build())
         .addOnSuccessListener { pending ->
+          // A later call has taken over (and answered this one) while the sheet was being prepared.
+          if (pendingHint !== promise) return@addOnSuccessListener
           try {
             activity.startIntentSenderForResult(pending.intentSender, PHONE_NUMBER_HINT_REQUEST, null, 0, 0, 0)
           } catch (error: Exception) {
@@ -43,8 +51,8 @@ class TikoraTelephonyModule : Module() {
           }
         }
         // No Google Play services, or no number to offer.
-        .addOnFailureListener { answerHint(null) }
-    }
+        .addOnFailureListener { if (pendingHint === promise) answerHint(null) }
+    }.runOnQueue(Queues.MAIN)
 
     OnActivityResult { activity, payload ->
       if (payload.requestCode != PHONE_NUMBER_HINT_REQUEST) return@OnActivityResult
