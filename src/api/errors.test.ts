@@ -2,6 +2,7 @@ import type { ApiOutcome } from './outcome';
 import {
   ActionType,
   blockedUntil,
+  cannotReachBackend,
   DEFAULT_COOLDOWN_PERIOD,
   ERROR_MESSAGES,
   ErrorCode,
@@ -126,6 +127,22 @@ describe('outcome rules', () => {
   ])('outcome %j: maintenance %s, log-out %s', (outcome, maintenance, logout) => {
     expect(shouldGoMantenance(outcome)).toBe(maintenance);
     expect(shouldLogout(outcome)).toBe(logout);
+  });
+});
+
+describe('whether the backend was reached', () => {
+  it.each<[string, ApiOutcome | undefined, boolean]>([
+    ['no network', failure(undefined, 'CLIENT_OFFLINE'), true],
+    ['no answer (a time-out, a dropped connection)', failure(undefined, 'CLIENT_SIDE_ERROR'), true],
+    ['an answer the client could not use', failure(200, 'CLIENT_SIDE_ERROR'), false],
+    ['a 500', failure(500), false],
+    ['a 503', failure(503), false],
+    ['a refusal', failure(422, 'INSUFFICIENT_CREDIT'), false],
+    ['a 401', failure(401), false],
+    ['a failure without a code or status', failure(), false],
+    ['no outcome', undefined, false],
+  ])('%s: cannot reach it %s', (_case, outcome, unreachable) => {
+    expect(cannotReachBackend(outcome)).toBe(unreachable);
   });
 });
 

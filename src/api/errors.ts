@@ -97,6 +97,17 @@ export function getErrorMessage(outcome: OutcomeFacts | null | undefined, action
   return ERROR_MESSAGES[typeof rule === 'function' ? rule(action) : rule];
 }
 
+/**
+ * True when the failure says the backend could not be reached at all: no network, or a request
+ * that got no answer (a time-out, a dropped connection). An answer of any status, a refusal or a
+ * 5xx, means the backend was reached.
+ */
+export function cannotReachBackend(outcome: OutcomeFacts | null | undefined): boolean {
+  const code = errorCodeOf(outcome);
+  if (code === ErrorCode.CLIENT_OFFLINE) return true;
+  return code === ErrorCode.CLIENT_SIDE_ERROR && outcome?.status === undefined;
+}
+
 /** What closing a failure's dialog leads to: maintenance outranks a log-out. */
 export const OutcomeConsequence = {
   GO_MAINTENANCE: 'GO_MAINTENANCE',

@@ -187,5 +187,5 @@ export function createCachedStorage(backend: KeyValueBackend): CachedStorage {
   };
 }
 
-/** The one cache over the app's key-value storage; the session store is its only user. */
+/** The one cache over the app's key-value storage, for the session store and what is kept for its number. */
 export const cachedStorage: CachedStorage = createCachedStorage(AsyncStorage);

@@ -69,7 +69,7 @@ describe('register and deregister', () => {
     expect(await store.getRefreshToken()).toBeNull();
   });
 
-  it('removes the six registration keys in one batch and leaves block, status, upgraded and first-run keys', async () => {
+  it('removes the six registration keys and the last dashboard in one batch and leaves block, status, upgraded and first-run keys', async () => {
     const kept = {
       userBlocked: 'true',
       userBlockExpiryTime: String(Date.now() + 60_000),
@@ -77,14 +77,19 @@ describe('register and deregister', () => {
       upgraded: 'true',
       firstRunFlag: '1',
     };
-    const { store, storage, plain } = startSession({ ...kept, msisdn: '64211234567', paymentType: 'Prepaid' });
+    const { store, storage, plain } = startSession({
+      ...kept,
+      msisdn: '64211234567',
+      paymentType: 'Prepaid',
+      dashboardSnapshot: '{"msisdn":"64211234567","record":{}}',
+    });
     expect(await store.register(REGISTRATION)).toBe(true);
     const deregistering = store.deregister();
     expect(storageBreadcrumbs().at(-1)).toEqual(['Changed MSISDN to: null', undefined]);
     expect(msisdnTags().at(-1)).toBe('null');
     expect(await deregistering).toBe(true);
     expect(storage.multiRemove.mock.calls.at(-1)).toEqual([
-      ['accessToken', 'refreshToken', 'expiredAt', 'msisdn', 'paymentType', 'accountType'],
+      ['accessToken', 'refreshToken', 'expiredAt', 'msisdn', 'paymentType', 'accountType', 'dashboardSnapshot'],
     ]);
     expect(plain()).toEqual(kept);
     expect(await Promise.all([store.isUserAuthenticated(), store.isUserBlocked(), store.getLastKnownSystemStatus(), store.getUpgraded()])).toEqual([

@@ -8,6 +8,7 @@ import {
   EXPIRY_DATE,
   LAST_KNOWN_SYSTEM_RESPONSE,
   MSISDN,
+  NUMBER_BOUND_KEYS,
   PAYMENT_TYPE,
   REFRESH_TOKEN,
   REGISTRATION_KEYS,
@@ -130,11 +131,14 @@ export function reloadRegistration(): void {
   cachedStorage.forget(REGISTRATION_KEYS);
 }
 
-/** Removes the registration; the block, the last known status and the upgraded flag stay. */
+/**
+ * Removes the registration and what was kept for its number alone (the last dashboard); the
+ * block, the last known status and the upgraded flag stay.
+ */
 export function deregister(): Promise<boolean> {
   announceMsisdn(null);
   return withFallback('deregister', false, async () => {
-    await Promise.all([cachedStorage.removeMany(REGISTRATION_KEYS), deleteTokens()]);
+    await Promise.all([cachedStorage.removeMany([...REGISTRATION_KEYS, ...NUMBER_BOUND_KEYS]), deleteTokens()]);
     return true;
   });
 }

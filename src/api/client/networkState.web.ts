@@ -7,3 +7,14 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /** What the browser says of its connection now. */
 export const currentNetworkState = (): Promise<NetInfoState> => NetInfo.fetch();
+
+/**
+ * Calls `listener` each time the browser is online again after it was offline, until the answered
+ * function is called.
+ */
+export function onReconnected(listener: () => void): () => void {
+  // The browser tells only of changes: "online" comes after an "offline", never twice in a row.
+  const online = () => listener();
+  window.addEventListener('online', online);
+  return () => window.removeEventListener('online', online);
+}

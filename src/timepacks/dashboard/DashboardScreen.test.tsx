@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -7,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DashboardStackRoutes, type DashboardStackParamList } from '../../app/navigation/types';
 import { AppAvailability } from '../../state/availability/AppAvailability';
 import { AppAvailabilityContext } from '../../state/availability/AppAvailabilityContext';
+import { getInstance } from '../../api/client/BackendClient';
 import { localNotificationsDouble } from '../../native/doubles';
 import { deregister, getUpgraded } from '../../state/sessionStore';
 import { BackendSession } from '../../../sandbox/src/backendSession';
@@ -19,6 +21,7 @@ import { withDashboardBackend } from './testing/dashboardBackend';
 // Wednesday 6 January 2027, 10:00 in Auckland, on the sandbox's clock and the app's.
 const backend = withDashboardBackend(Date.UTC(2027, 0, 5, 21));
 const GENERIC_MESSAGE = 'Yikes! Something went wrong. Please try again.';
+const OFFLINE_MESSAGE = "Make sure you're connected to wifi or mobile data, and airplane mode is switched off.";
 // Answers over real sockets and the kit's real frames and press delays: generous waits.
 const LONG = { timeout: 8000 };
 jest.setTimeout(30_000);
@@ -197,6 +200,8 @@ describe('the dashboard against the sandbox', () => {
     await backend().sandbox.control.addFault({ operation: 'getOffers', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
     act(() => navigation.goBack());
     expect(await screen.findByText(GENERIC_MESSAGE, {}, LONG)).toBeTruthy();
+    // The backend answered: this is no offline dashboard.
+    expect(screen.queryByText(/^Offline/)).toBeNull();
     expect(heading('TIME PACKS')).toBeTruthy();
     expect(screen.getByTestId('Start Time Pack 1 hour')).toBeTruthy();
     expect(screen.queryByTestId('Loading Icon')).toBeNull();
@@ -259,5 +264,131 @@ describe('the dashboard against the sandbox', () => {
     expect(await backend().operations()).toEqual(['getOffers', 'getOffers', 'getOffers']);
     expect(screen.getByTestId('Stash Pack Saved hour')).toBeTruthy();
     expect(heading('MY STASH')).toBeTruthy();
+  });
+});
+
+describe('the dashboard when the backend cannot be reached', () => {
+  const NUMBER = '0210000001';
+  const OFFLINE_LINE = /^Offline · updated /;
+  // The reachability service: what it says now, and who listens.
+  let connected = true;
+  const listeners = new Set<(state: NetInfoState) => void>();
+
+  beforeEach(async () => {
+    // A phone that was registered before keeps nothing of it.
+    await deregister();
+    connected = true;
+    listeners.clear();
+    jest.spyOn(NetInfo, 'fetch').mockImplementation(async () => ({ isConnected: connected }) as NetInfoState);
+    jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    });
+  });
+
+  /** The phone loses its network, or has it again, as the reachability service tells its listeners. */
+  const setConnected = (value: boolean) =>
+    act(async () => {
+      connected = value;
+      for (const listener of listeners) listener({ isConnected: value } as NetInfoState);
+    });
+  const goOffline = () => setConnected(false);
+  const comeBackOnline = () => setConnected(true);
+
+  /** Offers loads that reached the sandbox, and those the dashboard asked the client for. */
+  const offersLoads = async () => (await backend().operations()).filter((name) => name === 'getOffers').length;
+  const offersAsked = () => (getInstance().getOffers as jest.Mock).mock.calls.length;
+
+  /** A prepaid customer with an hour running, whose dashboard has been shown once and kept. */
+  async function shownOnceWithAnHourRunning() {
+    await backend().registerAs(NUMBER);
+    await backend().sandbox.control.editAccount(NUMBER, { catalogue: CATALOGUE });
+    const elsewhere = await BackendSession.register(backend().sandbox.url, NUMBER);
+    await elsewhere.purchase('TIME_1H');
+    const rendered = renderDashboard();
+    await loaded();
+    await waitFor(() => expect(amount()).toBe('$18.50'), LONG);
+    expect(screen.getByRole('timer')).toBeTruthy();
+    return rendered;
+  }
+
+  it('shows the last dashboard with its age and no dialog; presses send nothing; back online it reloads and the line goes', async () => {
+    const { navigation } = await shownOnceWithAnHourRunning();
+    await goOffline();
+    await returnToForeground();
+    expect(await screen.findByText(OFFLINE_LINE, {}, LONG)).toBeTruthy();
+    expect(screen.getByText('Offline · updated just now')).toBeTruthy();
+    await quiet();
+    expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
+    expect(screen.queryByText(GENERIC_MESSAGE)).toBeNull();
+    expect(screen.getByRole('timer')).toBeTruthy();
+    expect(amount()).toBe('$18.50');
+    expect(screen.getByTestId('Stash Pack 7 days')).toBeTruthy();
+
+    // A pack, a saved pack: the offline message, and nothing opens.
+    const asked = offersAsked();
+    for (const card of ['Start Time Pack 1 hour', 'Stash Pack 7 days']) {
+      fireEvent.press(screen.getByTestId(card));
+      expect(await screen.findByText(OFFLINE_MESSAGE, {}, LONG)).toBeTruthy();
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull(), LONG);
+    }
+    await quiet();
+    expect(navigation.getCurrentRoute()?.name).toBe(DashboardStackRoutes.Dashboard);
+    // "Try again" tried again, twice, and reached nothing: still the snapshot, still no dialog.
+    await waitFor(() => expect(offersAsked()).toBe(asked + 2), LONG);
+    await quiet();
+    expect(await offersLoads()).toBe(1);
+    expect(screen.getByText(OFFLINE_LINE)).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
+
+    // A top-up elsewhere meanwhile; the network comes back.
+    await backend().sandbox.control.editAccount(NUMBER, { balance: 7.5 });
+    await comeBackOnline();
+    await waitFor(() => expect(amount()).toBe('$7.50'), LONG);
+    await waitFor(() => expect(screen.queryByText(OFFLINE_LINE)).toBeNull(), LONG);
+    expect(await offersLoads()).toBe(2);
+    fireEvent.press(screen.getByTestId('Start Time Pack 1 hour'));
+    expect(await screen.findByText('PurchasePack with 1 hour at 1.5', {}, LONG)).toBeTruthy();
+  });
+
+  it('opens on the snapshot kept by the last run, balance and clock included, when the first load cannot reach the backend', async () => {
+    await shownOnceWithAnHourRunning();
+    screen.unmount();
+    connected = false;
+    renderDashboard();
+    expect(await screen.findByText(OFFLINE_LINE, {}, LONG)).toBeTruthy();
+    await quiet();
+    expect(amount()).toBe('$18.50');
+    expect(screen.getByRole('timer')).toBeTruthy();
+    expect(heading('TIME PACKS')).toBeTruthy();
+    expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull();
+    // Nothing reached the backend since the first run.
+    expect(await offersLoads()).toBe(1);
+  });
+
+  it('shows the balance of the snapshot though the phone stores the customer as postpaid, and loads none', async () => {
+    await backend().registerAs('0210000002');
+    await backend().sandbox.control.editAccount('0210000002', { paymentType: 'Prepaid', balance: 7.5 });
+    renderDashboard();
+    await waitFor(() => expect(amount()).toBe('$7.50'), LONG);
+    screen.unmount();
+    connected = false;
+    renderDashboard();
+    expect(await screen.findByText(OFFLINE_LINE, {}, LONG)).toBeTruthy();
+    await quiet();
+    expect(amount()).toBe('$7.50');
+    expect((getInstance().getBalance as jest.Mock).mock.calls).toHaveLength(1);
+  });
+
+  it('without a snapshot behaves as before: the offline message, and no line', async () => {
+    await backend().registerAs(NUMBER);
+    connected = false;
+    renderDashboard();
+    expect(await screen.findByText(OFFLINE_MESSAGE, {}, LONG)).toBeTruthy();
+    await act(() => backend().answered());
+    await quiet();
+    expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
+    expect(screen.getByText('No time on the clock')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { useOnScreenViewEvent } from '../../ui/kit';
 import { ActivityModal } from '../../ui/requestStatus';
 import { Colors } from '../../ui/theme';
 import { DashboardPresenter } from './DashboardPresenter';
+import { OfflineLine } from './OfflineLine';
 import { useDashboardController } from './useDashboardController';
 
 /** The dashboard: the controller's data drawn by its view, with the dashboard's one result dialog. */
@@ -26,6 +27,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps) {
     : undefined;
   return (
     <View style={styles.screen} testID="dashboard">
+      <OfflineLine takenAt={state.snapshotTakenAt} />
       <DashboardPresenter
         ref={controller.presenter}
         freeDataHours={state.freeDataHours}

@@ -88,6 +88,8 @@ describe('offersLoaded', () => {
       timePacks: [offer('TIME_3H'), pack('TIME_24H')],
       wumpoCampaign2022: { canSeePromoAppLink: true },
       loadingOffer: false,
+      // Fresh figures: a snapshot shown while the backend could not be reached gives way.
+      snapshotTakenAt: null,
     });
   });
 

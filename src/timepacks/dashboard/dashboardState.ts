@@ -20,6 +20,11 @@ export interface DashboardState {
   /** The plan as the backend sent it; a text the app does not know counts as neither plan. */
   paymentType: PaymentType | string;
   wumpoCampaign2022?: WumpoCampaign2022;
+  /**
+   * Milliseconds of Unix time: while the dashboard shows the snapshot of an earlier load because
+   * the backend cannot be reached, when that load was made; null while it shows its own loads.
+   */
+  snapshotTakenAt: number | null;
 }
 
 export const INITIAL_DASHBOARD_STATE: DashboardState = Object.freeze({
@@ -34,11 +39,13 @@ export const INITIAL_DASHBOARD_STATE: DashboardState = Object.freeze({
   stashes: [],
   paymentType: PaymentType.POSTPAID,
   wumpoCampaign2022: undefined,
+  snapshotTakenAt: null,
 });
 
 /**
- * The one change an offers answer makes. Only offers and time packs are filtered by whether they
- * are on sale at `now`; free data hours and the stash are shown as they came.
+ * The one change an offers answer makes; a snapshot shown meanwhile gives way to it. Only offers
+ * and time packs are filtered by whether they are on sale at `now`; free data hours and the stash
+ * are shown as they came.
  */
 export function offersLoaded(record: DashboardRecord, now: Date = new Date()): Partial<DashboardState> {
   const onSale = (pack: TimePack) => isPackAvailable(pack, now);
@@ -51,6 +58,7 @@ export function offersLoaded(record: DashboardRecord, now: Date = new Date()): P
     offers: record.offers.filter(onSale),
     wumpoCampaign2022: record.wumpoCampaign2022,
     loadingOffer: false,
+    snapshotTakenAt: null,
   };
 }
 

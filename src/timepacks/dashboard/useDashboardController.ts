@@ -2,7 +2,9 @@ import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { AppStateStatus } from 'react-native';
 
 import { getInstance as getBackend } from '../../api/client/BackendClient';
-import { ActionType } from '../../api/errors';
+import { onReconnected } from '../../api/client/networkState';
+import { ActionType, ErrorCode, cannotReachBackend } from '../../api/errors';
+import type { OutcomeFacts } from '../../api/outcome';
 import { PaymentType, type PacketId, type TimePack } from '../../api/records';
 import {
   DashboardStackRoutes,
@@ -24,6 +26,7 @@ import { openLink } from '../../ui/links';
 import { RequestStatus, useModalStatusHolder, type ModalStatus } from '../../ui/requestStatus';
 import { useComplexState } from '../../ui/kit/viewUtilities';
 import { openCampaignSite, startWonPack } from '../campaign';
+import { balanceFromSnapshot, readDashboardSnapshot, saveDashboardSnapshot, shownFromSnapshot, snapshotOf } from './dashboardSnapshot';
 import {
   INITIAL_DASHBOARD_STATE,
   balanceLoaded,
@@ -37,6 +40,10 @@ import type { DashboardPresenterHandle } from './DashboardPresenter';
 
 type Navigation = DashboardScreenProps['navigation'];
 type ConfirmationRoute = Exclude<keyof DashboardStackParamList, typeof DashboardStackRoutes.Dashboard>;
+
+// What a press answers while the dashboard shows a snapshot: the outcome rules' message for a
+// phone without a network.
+const OFFLINE: OutcomeFacts = { data: { errorCode: ErrorCode.CLIENT_OFFLINE } };
 
 export interface DashboardController {
   state: DashboardState;
@@ -53,8 +60,12 @@ export interface DashboardController {
 
 /**
  * The dashboard's loads, their order and the routing of its presses. The balance and the offers
- * are loaded on the first show, each time the dashboard regains focus and each time the app
- * returns to the foreground; there is no other refresh.
+ * are loaded on the first show, each time the dashboard regains focus, each time the app returns
+ * to the foreground and each time the phone has a network again; there is no other refresh.
+ *
+ * Each load that succeeds is kept as the dashboard's snapshot. A load that cannot reach the
+ * backend shows the snapshot instead, without a failure dialog, until a load succeeds; meanwhile
+ * presses that would ask the backend for something send nothing and show the offline message.
  */
 export function useDashboardController(navigation: Navigation): DashboardController {
   const [state, setState] = useComplexState<DashboardState>(INITIAL_DASHBOARD_STATE);
@@ -76,6 +87,14 @@ export function useDashboardController(navigation: Navigation): DashboardControl
     const updates = createUpdateSequence((update) => void LayoutAnimationManager.scheduleNextUpdate(update));
     const offerLoads = createLoadTickets();
     const balanceLoads = createLoadTickets();
+    // When the offers shown were loaded, while they are this dashboard's own answer.
+    let loadedAt: number | null = null;
+
+    // What is shown now becomes the snapshot, unless it is a snapshot itself.
+    const keepSnapshot = () => {
+      if (loadedAt === null || current.current.snapshotTakenAt !== null) return;
+      void saveDashboardSnapshot(snapshotOf(current.current, loadedAt));
+    };
 
     const setScrollToTop: ScrollToTop = (value) => {
       scrollToTopFlag.current = value;
@@ -111,8 +130,17 @@ export function useDashboardController(navigation: Navigation): DashboardControl
             if (ticket.outdated) return;
             ticket.applied();
             apply(ticket.newest ? change : { ...change, loadingBalance: RequestStatus.BUSY });
+            keepSnapshot();
           });
         } else if (await stillRegistered()) {
+          const snapshot = cannotReachBackend(outcome) ? await readDashboardSnapshot() : null;
+          if (snapshot !== null) {
+            // The balance last shown stands in, without a dialog.
+            updates.now(() => {
+              if (ticket.newest && !ticket.outdated) apply(balanceFromSnapshot(snapshot));
+            });
+            return;
+          }
           updates.now(() => {
             setErroredFromResponse(outcome, ActionType.DASHBOARD);
             if (ticket.newest) apply({ loadingBalance: RequestStatus.ERRORED });
@@ -144,6 +172,20 @@ export function useDashboardController(navigation: Navigation): DashboardControl
         const notedPaymentType = current.current.paymentType;
         if (!outcome.ok) {
           if (!(await stillRegistered())) return;
+          const snapshot = cannotReachBackend(outcome) ? await readDashboardSnapshot() : null;
+          if (snapshot !== null) {
+            updates.now(() => {
+              // A later load has shown fresh figures already.
+              if (ticket.outdated) return;
+              apply((now) => ({
+                ...shownFromSnapshot(snapshot, Date.now()),
+                // A balance this dashboard has just received is fresher than the snapshot's.
+                ...(now.loadingBalance === RequestStatus.SUCCESS ? {} : balanceFromSnapshot(snapshot)),
+                ...(ticket.newest ? { loadingOffer: false } : {}),
+              }));
+            });
+            return;
+          }
           updates.now(() => {
             setErroredFromResponse(outcome, ActionType.DASHBOARD);
             if (ticket.newest) apply({ loadingOffer: false });
@@ -151,6 +193,7 @@ export function useDashboardController(navigation: Navigation): DashboardControl
           return;
         }
         const record = outcome.data;
+        const answeredAt = Date.now();
         const { loadingOffer: _loaded, ...change } = offersLoaded(record);
         updates.schedule(() => {
           try {
@@ -159,6 +202,8 @@ export function useDashboardController(navigation: Navigation): DashboardControl
             if (!ticket.outdated) {
               ticket.applied();
               apply(ticket.newest ? { ...change, loadingOffer: false } : change);
+              loadedAt = answeredAt;
+              keepSnapshot();
               keepRemindersFor(change.activeQueue ?? null);
               if (record.paymentType === PaymentType.PREPAID && record.paymentType !== notedPaymentType) {
                 void handleGetBalance();
@@ -214,6 +259,14 @@ export function useDashboardController(navigation: Navigation): DashboardControl
       await handleGetOffer(true);
     };
 
+    // While a snapshot is shown, nothing is bought or started: its figures may be out of date and
+    // the backend cannot be reached. "Try again" reloads.
+    const refusedOffline = () => {
+      if (current.current.snapshotTakenAt === null) return false;
+      setErroredFromResponse(OFFLINE, ActionType.PURCHASE, { onClose: () => void reloadPacks().catch(logFailure) });
+      return true;
+    };
+
     const removeActiveQueue = async () => {
       const completed = current.current.activeQueue;
       try {
@@ -234,15 +287,18 @@ export function useDashboardController(navigation: Navigation): DashboardControl
       firstShow,
       removeActiveQueue,
       handleSelectPack(pack: TimePack) {
+        if (refusedOffline()) return;
         setScrollToTop(false);
         navigateAfterInteractions(DashboardStackRoutes.PurchasePack, { pack, scrollToTop: setScrollToTop });
       },
       selectStash(packetInstanceId: PacketId | undefined) {
+        if (refusedOffline()) return;
         setScrollToTop(false);
         const stash = current.current.stashes.find((entry) => entry.packetInstanceId === packetInstanceId);
         navigateAfterInteractions(DashboardStackRoutes.ActivateStash, { stash, scrollToTop: setScrollToTop });
       },
       selectWumpoCampaign2022Stash(packInstanceId: PacketId) {
+        if (refusedOffline()) return;
         setScrollToTop(false);
         startWonPack(current.current.wumpoCampaign2022?.stashedPacks, packInstanceId, (stash) =>
           navigateAfterInteractions(DashboardStackRoutes.ActivateStash, { stash, scrollToTop: setScrollToTop }),
@@ -262,12 +318,14 @@ export function useDashboardController(navigation: Navigation): DashboardControl
   useEffect(() => {
     let alive = true;
     let unsubscribeFocus: (() => void) | undefined;
+    let unsubscribeNetwork: (() => void) | undefined;
     const pending = navigations.current;
     controller
       .firstShow(
         () => alive,
         () => {
           unsubscribeFocus = navigation.addListener('focus', () => void controller.reloadPacks().catch(logFailure));
+          unsubscribeNetwork = onReconnected(() => void controller.reloadPacks().catch(logFailure));
           subscribed.current = true;
         },
       )
@@ -276,6 +334,7 @@ export function useDashboardController(navigation: Navigation): DashboardControl
       alive = false;
       subscribed.current = false;
       unsubscribeFocus?.();
+      unsubscribeNetwork?.();
       pending.forEach((wait) => wait.cancel());
       pending.clear();
     };
