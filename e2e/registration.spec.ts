@@ -161,6 +161,9 @@ test.describe('registration', () => {
     await sandbox.phone({ roaming: true });
     await returnToForeground(page);
     await expect(page.getByText('You can only use the Tikora app in New Zealand.')).toBeVisible();
+    // The lock screen takes the place of the app in use: focus moves to its title, in its main landmark.
+    await expect(page.getByRole('heading', { name: 'Hold up', level: 1 })).toBeFocused();
+    await expect(page.getByRole('main')).toHaveCount(1);
     await expectNoSeriousViolations(page, 'roaming lock');
     await sandbox.phone({ roaming: false });
     await returnToForeground(page);
