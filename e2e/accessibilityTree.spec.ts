@@ -14,6 +14,12 @@ async function expectEachOnce(page: Page, screenName: string, controls: readonly
   }
 }
 
+/** The screen's content is the page's one main landmark, under its one top-level heading. */
+async function expectOneMain(page: Page, screenName: string): Promise<void> {
+  await expect(page.getByRole('main'), `${screenName}: the main landmark`).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 }), `${screenName}: the one title`).toHaveCount(1);
+}
+
 // The closed side menu lies off-screen, inert; Playwright's tree still lists what is inert, so its
 // entries are looked for on the open menu only.
 test('the main controls of each screen are found once by role and name', async ({ page, sandbox }) => {
@@ -26,6 +32,7 @@ test('the main controls of each screen are found once by role and name', async (
     ['img', 'Kerevo'],
     ['link', 'Terms & Conditions'],
   ]);
+  await expectOneMain(page, 'welcome');
 
   await page.getByRole('link', { name: 'Terms & Conditions' }).click();
   await expect(page.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
@@ -38,6 +45,7 @@ test('the main controls of each screen are found once by role and name', async (
     ['link', 'Pay Monthly Plans'],
     ['link', 'Prepay'],
   ]);
+  await expectOneMain(page, 'terms');
   // The welcome screen under the terms takes no focus: it is inert, its controls out of the tree.
   await expect(page.getByRole('button', { name: 'Get started' })).toHaveCount(0);
   await expect.poll(() => byId(page, 'Get Started Button').evaluate((button) => button.closest('[inert]') !== null)).toBe(true);
@@ -51,6 +59,7 @@ test('the main controls of each screen are found once by role and name', async (
     ['button', 'Continue'],
     ['link', 'Terms & Conditions'],
   ]);
+  await expectOneMain(page, 'mobile number');
 
   await page.getByRole('textbox', { name: 'Mobile number' }).fill(NUMBER);
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -72,6 +81,7 @@ test('the main controls of each screen are found once by role and name', async (
     ['button', 'Send text again'],
     ['button', 'Back'],
   ]);
+  await expectOneMain(page, 'code entry');
 
   await typeCode(page, await latestCode(sandbox, NUMBER));
   await continueToMainApp(page);
@@ -87,6 +97,7 @@ test('the main controls of each screen are found once by role and name', async (
     ['button', /^24 hours .*\$ 6\.00$/],
     ['button', 'Top up to buy 3 x 7 days for $50'],
   ]);
+  await expectOneMain(page, 'dashboard');
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByText('021 0007101')).toBeVisible();
@@ -107,6 +118,7 @@ test('the main controls of each screen are found once by role and name', async (
     ['heading', 'Terms and Conditions'],
     ['button', 'Back'],
   ]);
+  await expectOneMain(page, 'terms over the dashboard');
   // The dashboard under the terms is inert, and out of the tree.
   await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
   await expect.poll(() => page.getByTestId('dashboard').evaluate((dashboard) => dashboard.closest('[inert]') !== null)).toBe(true);

@@ -7,7 +7,7 @@ import { byId, registerThroughTheApp } from './support/registration';
 
 // The seed customer with 120 purchases (three pages), and another number given as many for the
 // failed page (the sandbox's fault is for that number's next history request).
-const NUMBERS = { seed: '0210000001', failedPage: '0210004502', contacts: '0210004501', callUs: '0210004503' };
+const NUMBERS = { seed: '0210000001', failedPage: '0210004502', contacts: '0210004501', callUs: '0210004503', refresh: '0210004504' };
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 interface SandboxPurchase {
@@ -67,6 +67,15 @@ function drawnRows(page: Page): Promise<{ rows: { at: number; text: string }[]; 
       }));
     return { rows, scrolled: `${Math.round(scroller.scrollTop)} of ${scroller.scrollHeight}` };
   });
+}
+
+/** The rows of a list short enough to be drawn whole, in order. */
+function listedRows(page: Page): Promise<string[]> {
+  return page.getByTestId('purchase-history').evaluate((screen) =>
+    Array.from(screen.querySelectorAll<HTMLElement>('div'))
+      .filter((row) => row.children.length === 3 && /^\d\d [A-Z][a-z]{2}$/.test(row.children[0].textContent ?? ''))
+      .map((row) => Array.from(row.children, (cell) => cell.textContent).join(' | ')),
+  );
 }
 
 /**
@@ -163,6 +172,34 @@ test.describe('purchase history', () => {
     const rows = await scrollThrough(page);
     expect(await pagesAsked(sandbox, NUMBERS.failedPage)).toEqual([1, 2, 2, 3]);
     expect(rows.slice(-70)).toEqual((await sandboxHistory(sandbox, NUMBERS.failedPage)).slice(-70));
+  });
+});
+
+test.describe('refreshing the purchase history', () => {
+  test('the web cannot pull the list down: the empty list says to press "Refresh", which the keyboard reaches and which loads the list again', async ({
+    page,
+    sandbox,
+  }) => {
+    const errors = watchPageErrors(page);
+    await sandbox.editAccount(NUMBERS.refresh, { purchases: 0 });
+    await registerThroughTheApp(page, sandbox, NUMBERS.refresh);
+    await openFromSideMenu(page, 'Open Purchase history Button');
+    await expect(page.getByText('No purchases to show, press Refresh to check again.')).toBeVisible();
+    await expect(page.getByText('swipe down', { exact: false })).toHaveCount(0);
+    await expectNoSeriousViolations(page, 'empty purchase history');
+
+    // Purchases made meanwhile, elsewhere; the keyboard goes from the screen's title to "Refresh".
+    await sandbox.editAccount(NUMBERS.refresh, { purchases: 3 });
+    await expect(page.getByRole('heading', { name: 'Purchase History' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
+    await expect(refresh).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => listedRows(page)).toEqual(await sandboxHistory(sandbox, NUMBERS.refresh));
+    await expect(page.getByText('No purchases to show', { exact: false })).toHaveCount(0);
+    await expect(refresh).toBeFocused();
+    expect(await pagesAsked(sandbox, NUMBERS.refresh)).toEqual([1, 1]);
+    expect(errors).toEqual([]);
   });
 });
 

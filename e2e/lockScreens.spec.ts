@@ -20,6 +20,7 @@ test.describe('lock screens', () => {
     await expect(page.getByText('Tikora is going through maintenance.')).toBeVisible();
     await expect(page.getByText('Check back soon.')).toBeVisible();
     await screenshot(page, 'maintenance');
+    await expect(page.getByRole('main')).toHaveCount(1);
     await expectNoSeriousViolations(page, 'maintenance lock');
 
     await sandbox.system({ maintenance: false });
@@ -37,6 +38,7 @@ test.describe('lock screens', () => {
     await expect(page.getByText('Upgrade Tikora')).toBeVisible();
     await expect(byLabel(page, 'Upgrade')).toBeVisible();
     await screenshot(page, 'upgrade');
+    await expect(page.getByRole('main')).toHaveCount(1);
     await expectNoSeriousViolations(page, 'upgrade lock');
     expect(errors).toEqual([]);
   });
@@ -51,6 +53,7 @@ test.describe('lock screens', () => {
     await expect(byLabel(page, 'Safety Lock Icon')).toBeVisible();
     await expect(page.getByText('You’ve been locked out for safety reasons.')).toBeVisible();
     await screenshot(page, 'safety-lock');
+    await expect(page.getByRole('main')).toHaveCount(1);
     await expectNoSeriousViolations(page, 'safety lock');
   });
 });

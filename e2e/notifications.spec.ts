@@ -42,6 +42,8 @@ test.describe('the promo notifications walkthrough', () => {
     for (const number of [NUMBERS.later, NUMBERS.laterSecond]) await sandbox.editAccount(number, { promoNotificationsDisabled: false });
     await registerUpToContinue(page, sandbox, NUMBERS.later);
     await expect(walkThroughTitle(page)).toBeVisible({ timeout: 15_000 });
+    // Drawn once the permission is known, after the loading view: focus waits for it.
+    await expect(walkThroughTitle(page)).toBeFocused();
     await expect(page.getByText('Turn on notifications below to be among the first to hear about our promos.')).toBeVisible();
     await expect(page.getByText('Turn on notifications', { exact: true })).toBeVisible();
     expect(await promotionsDisabled(sandbox, NUMBERS.later)).toBe(false);

@@ -62,13 +62,33 @@ test.describe('registration', () => {
     await expectNoSeriousViolations(page, 'terms');
 
     const fairUse = page.getByText('Max speeds reduce to 1 Mbps', { exact: false });
+    // The testers' hidden entry is no control to anyone else: read as the paragraph it is.
+    await expect(page.getByRole('button', { name: /Max speeds/ })).toHaveCount(0);
     for (let tap = 0; tap < 10; tap += 1) await fairUse.click();
     await expect(page.getByText('Native Crash')).toHaveCount(0);
     await fairUse.click();
     await expect(page.getByText('Native Crash')).toBeVisible();
+    // The panel holds focus; the terms page behind it is inert and out of the tree.
+    const panel = page.getByRole('dialog', { name: 'Diagnostics' });
+    await expect(panel.getByRole('button', { name: 'Info' })).toBeFocused();
+    await expect(page.getByRole('heading', { name: 'FAIR USE POLICY APPLIES' })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Prepay' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    expect(await fairUse.evaluate((text) => text.closest('[inert]') !== null)).toBe(true);
     await expectNoSeriousViolations(page, 'diagnostics');
     await page.getByText('Cancel', { exact: true }).click();
     await expect(page.getByText('Native Crash')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'FAIR USE POLICY APPLIES' })).toBeVisible();
+
+    // Eleven taps in one quick run, as a tester gives them, select no text: neither the page's nor,
+    // for the end of the run, the panel's. Escape closes the panel, and focus is back at the entry.
+    const at = await fairUse.boundingBox();
+    for (let tap = 1; tap <= 11; tap += 1) await page.mouse.click((at?.x ?? 0) + 20, (at?.y ?? 0) + 5, { clickCount: tap });
+    await expect(page.getByText('Native Crash')).toBeVisible();
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('');
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Native Crash')).toHaveCount(0);
+    await expect.poll(() => fairUse.evaluate((text) => document.activeElement?.contains(text) === true)).toBe(true);
 
     await byId(page, 'Close Button').click();
     await expect(page.getByText('FAIR USE POLICY APPLIES')).toHaveCount(0);
@@ -161,6 +181,9 @@ test.describe('registration', () => {
     await sandbox.phone({ roaming: true });
     await returnToForeground(page);
     await expect(page.getByText('You can only use the Tikora app in New Zealand.')).toBeVisible();
+    // The lock screen takes the place of the app in use: focus moves to its title, in its main landmark.
+    await expect(page.getByRole('heading', { name: 'Hold up', level: 1 })).toBeFocused();
+    await expect(page.getByRole('main')).toHaveCount(1);
     await expectNoSeriousViolations(page, 'roaming lock');
     await sandbox.phone({ roaming: false });
     await returnToForeground(page);

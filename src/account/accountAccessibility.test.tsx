@@ -75,9 +75,11 @@ describe('the terms screen to screen readers', () => {
     expect(screen.getAllByRole('link', { name: 'here' })).toHaveLength(3);
   });
 
-  it('has the fair-use text as a button, whose eleventh press opens the panel of buttons', async () => {
+  it('has the fair-use text as plain text, no button that does nothing, whose eleventh tap opens the panel of buttons', async () => {
     await openTerms();
-    const fairUse = screen.getByRole('button', { name: FAIR_USE });
+    expect(screen.queryByRole('button', { name: FAIR_USE })).toBeNull();
+    const fairUse = screen.getByText(FAIR_USE);
+    expect(isHiddenFromAccessibility(fairUse)).toBe(false);
     for (let press = 0; press < 11; press += 1) fireEvent.press(fairUse);
     await step(0);
     for (const name of ['Info', 'Native Crash', 'JS Crash', 'Cancel']) expect(screen.getByRole('button', { name })).toBeTruthy();

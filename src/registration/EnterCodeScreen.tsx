@@ -73,9 +73,17 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
     navigation.popTo(RegistrationRoutes.MobileNumber);
   };
 
+  const startVerifying = () => setModalStateBusy(owner, () => void verifyCode());
+
   const verify = () => {
     Keyboard.dismiss();
-    setModalStateBusy(owner, () => void verifyCode());
+    startVerifying();
+  };
+
+  // Enter in a box, where it submits (the web): no keyboard to close there, and blurring the box
+  // would leave focus nowhere; the busy dialog takes focus from the box and gives it back.
+  const submitFromBox = () => {
+    if (formValid) startVerifying();
   };
 
   const verifyCode = async () => {
@@ -135,7 +143,7 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
           <Text style={styles.line}>Please enter the five-digit code below.</Text>
         </View>
       )}
-      <OneTimeCodeInput code={code} onUpdate={onCode} />
+      <OneTimeCodeInput code={code} onUpdate={onCode} onSubmit={submitFromBox} />
       <Button appearance="primary_inverse" title="Continue" disabled={!formValid} onPress={verify} style={styles.button} testID="Continue Button" />
       <Button appearance="secondary_inverse" title="Send text again" onPress={sendAgain} style={styles.button} testID="Send Text Again Button" />
     </FormScroll>

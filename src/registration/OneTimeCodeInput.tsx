@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { fieldAccessibility } from '../ui/kit';
+import { ACTION_KEY_SUBMITS } from '../ui/kit/submitKey';
 import { Colors, Typography } from '../ui/theme';
 import { NO_AUTOFILL, ONE_TIME_CODE_AUTOFILL } from './codeAutofill';
 import { OPT_DIGIT_COUNT, backspaceInBox, boxText, typeIntoBox, type CodeEdit } from './codeRules';
@@ -9,13 +10,15 @@ import { OPT_DIGIT_COUNT, backspaceInBox, boxText, typeIntoBox, type CodeEdit } 
 export type OneTimeCodeInputProps = {
   code?: string;
   onUpdate?: (code: string) => void;
+  /** The action key in a box, where it submits the form (the web's Enter); the box keeps focus. */
+  onSubmit?: () => void;
 };
 
 const BOXES = Array.from({ length: OPT_DIGIT_COUNT }, (_, index) => index);
 const doNothing = () => {};
 
 /** Five single-digit boxes; the code itself lives with the caller, the boxes only own the focus. */
-export function OneTimeCodeInput({ code = '', onUpdate = doNothing }: OneTimeCodeInputProps) {
+export function OneTimeCodeInput({ code = '', onUpdate = doNothing, onSubmit = doNothing }: OneTimeCodeInputProps) {
   const boxes = useRef<(TextInput | null)[]>([]);
   // Keys can arrive faster than the caller draws the new code: each edit builds on the last one
   // handed out, not on the code of the last drawing.
@@ -50,6 +53,7 @@ export function OneTimeCodeInput({ code = '', onUpdate = doNothing }: OneTimeCod
           onKeyPress={onKeyPress(index)}
           keyboardType="number-pad"
           returnKeyType="next"
+          {...(ACTION_KEY_SUBMITS ? { onSubmitEditing: onSubmit, blurOnSubmit: false } : {})}
           // The first box takes a pasted or autofilled code whole, blanks around it included;
           // the code rules trim them.
           maxLength={index === 0 ? undefined : 1}

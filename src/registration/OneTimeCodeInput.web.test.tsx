@@ -1,3 +1,5 @@
+import { act } from 'react';
+
 import { renderInDom } from '../ui/kit/domTestSupport';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 
@@ -16,4 +18,20 @@ describe('the code boxes in the browser', () => {
       ['off', 'Code digit 5 of 5'],
     ]);
   });
+
+  it('submits on Enter in a box, which keeps focus', () => {
+    jest.useFakeTimers();
+    const onSubmit = jest.fn();
+    const view = renderInDom(<OneTimeCodeInput code="12345" onSubmit={onSubmit} />);
+    const last = view.byTestId('One Time Passcode Input Field #4');
+    act(() => last.focus());
+    act(() => {
+      last.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+      jest.runOnlyPendingTimers();
+    });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(last);
+    jest.useRealTimers();
+  });
 });
+

@@ -2,10 +2,14 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../ui/kit';
+import { PULL_DOWN_REFRESHES } from '../../ui/kit/PullToRefreshView';
 import { Colors, Metrics, Typography } from '../../ui/theme';
 
 export const TRY_AGAIN_ID = 'Try again';
-export const EMPTY_HISTORY_TEXT = 'No purchases to show, swipe down to refresh.';
+// The empty list says how to look again: a pull-down, or the "Refresh" button where none works.
+export const EMPTY_HISTORY_TEXT = PULL_DOWN_REFRESHES
+  ? 'No purchases to show, swipe down to refresh.'
+  : 'No purchases to show, press Refresh to check again.';
 
 const ROW_INSET = Metrics.SpacingBase;
 const DATE_WIDTH = 60;
@@ -27,7 +31,7 @@ export const HistoryRow = memo(function HistoryRow({ purchaseDate, packName, pac
   );
 });
 
-/** In place of rows: a spinner while the first page loads, else the hint to pull down. */
+/** In place of rows: a spinner while the first page loads, else how to refresh. */
 export function EmptyHistory({ loading }: { loading: boolean }) {
   return (
     <View style={[styles.firstRow, styles.empty]}>

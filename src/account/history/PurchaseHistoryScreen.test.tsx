@@ -232,6 +232,9 @@ describe('failures', () => {
     expect(dialogMessage()).toBe(message);
     await closeDialog();
     expect(screen.getByText(EMPTY_HISTORY_TEXT)).toBeTruthy();
+    // The phones pull the list down: no button for it, and the list says so.
+    expect(EMPTY_HISTORY_TEXT).toBe('No purchases to show, swipe down to refresh.');
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
 
     await pullDown();
     expect(screen.getByText(EMPTY_HISTORY_TEXT)).toBeTruthy();

@@ -2,9 +2,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { NativeLogger } from '../../native/NativeLogger';
 import { useHardwareBackPress } from '../../platform/useHardwareBack';
+import { ModalLayer } from '../../ui/kit/ModalLayer';
 import { modalNameProps } from '../../ui/kit/semantics';
 import { Colors } from '../../ui/theme';
 import type { InfoRow } from './diagnosticsInfo';
+import { quickTapProps } from './hiddenEntryProps';
 
 export const JS_CRASH_MESSAGE = 'TEST: JS crash :(';
 
@@ -28,7 +30,11 @@ function crashInOwnCode(): never {
   throw new Error(JS_CRASH_MESSAGE);
 }
 
-/** The testers' panel: device details, and the two test crashes for crash reporting. */
+/**
+ * The testers' panel: device details, and the two test crashes for crash reporting. In the browser
+ * it is the page's top layer of focus, as the kit's dialogs are: focus moves into it, Escape closes
+ * it, and the terms page behind it is inert.
+ */
 export function DiagnosticsPanel({ visible, showInfo, info, onShowInfo, onClose }: DiagnosticsPanelProps) {
   // The browser's Back closes the panel, as Android's back key does through onRequestClose.
   useHardwareBackPress(() => {
@@ -37,33 +43,36 @@ export function DiagnosticsPanel({ visible, showInfo, info, onShowInfo, onClose 
   }, visible);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose} {...modalNameProps('Diagnostics')}>
-      <View style={styles.surroundings}>
-        <View style={styles.panel}>
-          <ScrollView>
-            {showInfo ? (
-              info.map(({ name, value }) => (
-                <View key={name} style={[styles.infoRow, styles.divider]}>
-                  <Text style={styles.infoName}>{name}</Text>
-                  <Text style={styles.infoValue}>{value}</Text>
-                </View>
-              ))
-            ) : (
-              <>
-                <Row title="Info" onPress={onShowInfo} />
-                <Row title="Native Crash" onPress={() => NativeLogger.crashMe()} />
-                <Row
-                  title="JS Crash"
-                  onPress={() => {
-                    // Outside the press handler, so that it reaches the app's crash handling unhandled.
-                    setTimeout(crashInOwnCode, 0);
-                  }}
-                />
-              </>
-            )}
-            <Row title="Cancel" onPress={onClose} last />
-          </ScrollView>
+      <ModalLayer onRequestClose={onClose}>
+        {/* The rest of a run of taps that opened the panel lands here. */}
+        <View style={styles.surroundings} {...quickTapProps()}>
+          <View style={styles.panel}>
+            <ScrollView>
+              {showInfo ? (
+                info.map(({ name, value }) => (
+                  <View key={name} style={[styles.infoRow, styles.divider]}>
+                    <Text style={styles.infoName}>{name}</Text>
+                    <Text style={styles.infoValue}>{value}</Text>
+                  </View>
+                ))
+              ) : (
+                <>
+                  <Row title="Info" onPress={onShowInfo} />
+                  <Row title="Native Crash" onPress={() => NativeLogger.crashMe()} />
+                  <Row
+                    title="JS Crash"
+                    onPress={() => {
+                      // Outside the press handler, so that it reaches the app's crash handling unhandled.
+                      setTimeout(crashInOwnCode, 0);
+                    }}
+                  />
+                </>
+              )}
+              <Row title="Cancel" onPress={onClose} last />
+            </ScrollView>
+          </View>
         </View>
-      </View>
+      </ModalLayer>
     </Modal>
   );
 }

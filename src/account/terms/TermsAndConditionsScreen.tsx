@@ -14,6 +14,7 @@ import { Colors, Typography } from '../../ui/theme';
 import { DiagnosticsPanel } from './DiagnosticsPanel';
 import { collectDiagnosticsInfo, type InfoRow } from './diagnosticsInfo';
 import { tapHiddenEntry } from './hiddenEntry';
+import { hiddenEntryProps } from './hiddenEntryProps';
 import { TERMS_TITLE } from './termsTitle';
 
 export { TERMS_TITLE };
@@ -77,8 +78,9 @@ export function TermsAndConditionsScreen() {
       <Text style={styles.text}>For the Tikora App Terms of Use click {link('here', Links.TERMS_OF_USE)}</Text>
       <Text style={styles.text}>For the Tikora App Terms and Conditions click {link('here', Links.TERMS_AND_CONDITIONS)}</Text>
       <HeaderLineText text="FAIR USE POLICY APPLIES" appearance="inverse" style={styles.heading} />
-      {/* The testers' way in, eleven taps; to everyone else a button that does nothing at once. */}
-      <Pressable onPress={onHiddenEntry} accessibilityRole="button">
+      {/* The testers' way in, eleven taps, and no control to anyone else: screen readers and the
+          keyboard meet the fair-use text as the paragraph it is. */}
+      <Pressable onPress={onHiddenEntry} accessible={false} {...hiddenEntryProps()}>
         <Text style={styles.text}>
           Max speeds reduce to 1 Mbps after 40GB/m per person &amp; hotspotting speeds may be reduced during periods of network
           congestion. T&amp;Cs apply.

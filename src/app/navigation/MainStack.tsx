@@ -4,7 +4,7 @@ import { TERMS_TITLE } from '../../account/terms/termsTitle';
 import { PromoSettingsScreen } from '../../notifications/promoSettings/PromoSettingsScreen';
 import { useShouldShowWalkThroughScreen } from '../../notifications/walkThrough/useShouldShowWalkThroughScreen';
 import { composeCardOptions } from '../../ui/theme/Navigation';
-import { coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
+import { coveredNavigatorLayout, coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
 import { DashboardStack } from './DashboardStack';
 import { BACK_BUTTON_LABEL, CLOSE_BUTTON_LABEL, withBackButton } from './headerButtons';
 import { ContactsScreen, TermsAndConditionsScreen } from './rareScreens';
@@ -28,7 +28,12 @@ export function MainStack() {
       {showWalkThrough ? (
         <Stack.Screen name={MainStackRoutes.WalkThrough} component={WalkThroughRoute} options={{ headerShown: false }} />
       ) : null}
-      <Stack.Screen name={MainStackRoutes.Purchase} component={DashboardStack} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={MainStackRoutes.Purchase}
+        component={DashboardStack}
+        options={{ headerShown: false }}
+        layout={coveredNavigatorLayout}
+      />
       <Stack.Screen
         name={MainStackRoutes.TermsAndConditions}
         component={TermsAndConditionsScreen}

@@ -6,7 +6,7 @@ import { HeaderIconButton } from '../../ui/kit';
 import { composeCardOptions, composeModalOptions } from '../../ui/theme';
 import { EnterCodeScreen } from '../../registration/EnterCodeScreen';
 import { MobileNumberScreen } from '../../registration/MobileNumberScreen';
-import { coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
+import { coveredNavigatorLayout, coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
 import { TermsAndConditionsScreen } from './rareScreens';
 import { PublicRoutes, RegistrationRoutes, type PublicParamList, type RegistrationParamList } from './types';
 import { WelcomeScreen } from '../../registration/WelcomeScreen';
@@ -52,7 +52,7 @@ export function PublicStack() {
       screenOptions={(args) => ({ ...modalOptions(args), presentation: 'modal' })}
       screenLayout={coveredScreenLayout}
     >
-      <Outer.Screen name={PublicRoutes.Auth} component={RegistrationStack} />
+      <Outer.Screen name={PublicRoutes.Auth} component={RegistrationStack} layout={coveredNavigatorLayout} />
       <Outer.Screen
         name={PublicRoutes.TermsAndConditions}
         component={TermsAndConditionsScreen}

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { HeaderIconButton } from '../../ui/kit/HeaderIconButton';
 import { renderInDom } from '../../ui/kit/domTestSupport';
-import { coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
+import { coveredNavigatorLayout, coveredScreenLayout, coveredScreenOptions } from './coveredScreens';
 
 const Stack = createStackNavigator();
 
@@ -21,6 +21,15 @@ beforeAll(() => {
 const First = () => <Text testID="first content">First</Text>;
 const Second = () => <Text testID="second content">Second</Text>;
 
+const Inner = createStackNavigator();
+const Inside = () => <Text testID="inside content">Inside</Text>;
+// A screen that is a stack of its own, as the main stack's dashboard route is.
+const Nested = () => (
+  <Inner.Navigator screenOptions={coveredScreenOptions} screenLayout={coveredScreenLayout}>
+    <Inner.Screen name="Inside" component={Inside} />
+  </Inner.Navigator>
+);
+
 function draw() {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = renderInDom(
@@ -34,6 +43,7 @@ function draw() {
       >
         <Stack.Screen name="First" component={First} />
         <Stack.Screen name="Second" component={Second} />
+        <Stack.Screen name="Nested" component={Nested} options={{ headerShown: false }} layout={coveredNavigatorLayout} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -41,6 +51,10 @@ function draw() {
 }
 
 const inert = (element: HTMLElement) => element.closest('[inert]') !== null;
+const focusedText = () => document.activeElement?.textContent;
+// The landmarks a screen reader finds: those not inside a covered part.
+const mainLandmarks = (host: HTMLElement) =>
+  [...host.querySelectorAll<HTMLElement>('main, [role="main"]')].filter((main) => !inert(main)).map((main) => main.textContent);
 
 describe('stacked screens in the browser', () => {
   it('a screen alone in its stack is not inert; under another it is, header and all, until it is on top again', async () => {
@@ -60,3 +74,28 @@ describe('stacked screens in the browser', () => {
     expect(inert(byTestId('Open Side Menu'))).toBe(false);
   });
 });
+
+describe('arriving at a stacked screen in the browser', () => {
+  // As once the customer has pressed something: the page's first screen leaves focus alone.
+  beforeAll(() => window.dispatchEvent(new Event('pointerdown')));
+
+  it('moves focus to the title of the screen on top, going and coming back', async () => {
+    const { host, navigation } = draw();
+    await act(async () => navigation.navigate('Second'));
+    expect(focusedText()).toBe('Second');
+    expect(document.activeElement?.getAttribute('role')).toBe('heading');
+    expect(mainLandmarks(host)).toEqual(['Second']);
+
+    await act(async () => navigation.goBack());
+    expect(focusedText()).toBe('First');
+    expect(mainLandmarks(host)).toEqual(['First']);
+  });
+
+  it('in a stack of its own: the inner screen’s title, and only the inner screen is the main landmark', async () => {
+    const { host, navigation } = draw();
+    await act(async () => navigation.navigate('Nested'));
+    expect(focusedText()).toBe('Inside');
+    expect(mainLandmarks(host)).toEqual(['Inside']);
+  });
+});
+

@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { THROTTLING } from '../../api/errors';
-import { LayoutAnimationManager, LoadingView, useComplexState, useEffectWithPrev, useLatestInputs } from '../../ui/kit';
+import { useFocusFallback } from '../../ui/focus';
+import { LayoutAnimationManager, LoadingView, headingProps, useComplexState, useEffectWithPrev, useLatestInputs } from '../../ui/kit';
 import { leadingThrottle } from '../../ui/kit/leadingThrottle';
 import { ActivityModal, RequestStatus, type ModalStatus } from '../../ui/requestStatus';
 import { Colors, Typography } from '../../ui/theme';
@@ -45,6 +46,11 @@ export function PromoSettingsView({ state, requestStatus, notificationsOn, onCha
     [latest],
   );
 
+  // The spinner stands in for the switch while it saves, so the switch is gone when the dialog
+  // that follows opens; closing that dialog brings focus back to the switch.
+  const switchView = useRef<Switch>(null);
+  useFocusFallback(switchView, !view.loading && !view.busy);
+
   const modal = <ActivityModal reqStatus={requestStatus} ignore={IGNORE_BUSY} />;
   if (view.loading || state === SettingsStatus.LOADING_FAILED) {
     return (
@@ -59,13 +65,15 @@ export function PromoSettingsView({ state, requestStatus, notificationsOn, onCha
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.block}>
           <View style={styles.row}>
-            <Text style={styles.title} accessibilityRole="header">
+            {/* Under the header's title, the screen's own heading. */}
+            <Text style={styles.title} {...headingProps(2)}>
               {PromoSettingsTexts.title}
             </Text>
             {view.busy ? (
               <ActivityIndicator size="small" color={Colors.deepSeaBlue} accessibilityLabel="Saving" testID="Saving Indicator" />
             ) : (
               <Switch
+                ref={switchView}
                 value={notificationsOn}
                 onValueChange={toggle}
                 accessibilityLabel={PromoSettingsTexts.title}

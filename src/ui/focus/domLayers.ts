@@ -41,6 +41,12 @@ let swallowEscapeUp = false;
 // A layer that closed hands its focus back a moment later, so that one opening in its place
 // (the next alert, a result after the spinner) takes over where focus came from.
 let pendingRestore: { target: HTMLElement | null } | null = null;
+// A press that opens a layer waits before it acts (the kit's delayed press): until the layer is
+// up, Tab keeps focus on the control pressed rather than walking into what the layer will cover.
+let hold: { until: number } | null = null;
+// Controls that take focus back when the one it was to return to has gone (a switch that a
+// spinner stood in for while it saved), the latest first.
+const fallbacks: HTMLElement[] = [];
 
 const top = (): Entry | undefined => stack[stack.length - 1];
 
@@ -121,15 +127,22 @@ function cycle(entry: Entry, backwards: boolean): void {
   focus(next, entry);
 }
 
+const isTab = (event: KeyboardEvent): boolean => event.key === 'Tab' && !event.altKey && !event.ctrlKey && !event.metaKey;
+
 function onKeyDown(event: KeyboardEvent): void {
   const current = top();
-  if (!current || event.isComposing) return;
+  if (event.isComposing) return;
+  if (!current) {
+    if (hold && performance.now() > hold.until) hold = null;
+    if (hold && isTab(event)) event.preventDefault();
+    return;
+  }
   if (event.key === 'Escape') {
     event.preventDefault();
     event.stopPropagation();
     swallowEscapeUp = true;
     current.options.onEscape?.();
-  } else if (event.key === 'Tab' && !event.altKey && !event.ctrlKey && !event.metaKey) {
+  } else if (isTab(event)) {
     event.preventDefault();
     cycle(current, event.shiftKey);
   }
@@ -157,11 +170,25 @@ function listen(): void {
   window.addEventListener('focus', onFocus, true);
 }
 
+// The control itself, or the first control inside it (a switch drawn around its checkbox).
+function controlIn(element: HTMLElement): HTMLElement | undefined {
+  return element.matches(TABBABLE) ? element : tabbables(element)[0];
+}
+
+function fallback(): HTMLElement | undefined {
+  for (const element of fallbacks) {
+    const control = canTakeFocus(element) ? controlIn(element) : undefined;
+    if (control) return control;
+  }
+  return undefined;
+}
+
 function restore(closed: HTMLElement, target: HTMLElement | null): void {
   // Focus the app itself placed elsewhere (a cancel that focuses its field) stays there.
   const active = document.activeElement;
   const lost = !active || active === document.body || closed.contains(active);
-  if (lost && canTakeFocus(target)) target.focus({ preventScroll: true });
+  const back = canTakeFocus(target) ? target : fallback();
+  if (lost && back) back.focus({ preventScroll: true });
   const current = top();
   // Back in a layer still open (a dialog over the drawer), focus stays inside it.
   if (current && !current.container.contains(document.activeElement)) focusInitial(current);
@@ -177,6 +204,7 @@ export function openLayer(container: HTMLElement, options: LayerOptions = {}): L
       ? active
       : null;
   pendingRestore = null;
+  hold = null;
   const entry: Entry = { container, options, previous };
   stack.push(entry);
   remark();
@@ -202,5 +230,27 @@ export function openLayer(container: HTMLElement, options: LayerOptions = {}): L
         restore(container, pending.target);
       });
     },
+  };
+}
+
+/**
+ * A press that will open a layer has been taken: for up to `limit` ms, or until a layer opens, Tab
+ * leaves focus where it is, so that it neither reaches what the layer is about to cover nor makes
+ * that the place focus goes back to.
+ */
+export function holdTabForLayer(limit: number): void {
+  listen();
+  hold = { until: performance.now() + limit };
+}
+
+/**
+ * Makes `element` (or the first control inside it) where focus goes when a layer closes and the
+ * control it was to go back to has gone or cannot take it. Answers the undoing.
+ */
+export function addFocusFallback(element: HTMLElement): () => void {
+  fallbacks.unshift(element);
+  return () => {
+    const index = fallbacks.indexOf(element);
+    if (index >= 0) fallbacks.splice(index, 1);
   };
 }

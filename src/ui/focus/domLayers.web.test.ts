@@ -1,4 +1,4 @@
-import { openLayer, type Layer } from './domLayers';
+import { addFocusFallback, holdTabForLayer, openLayer, type Layer } from './domLayers';
 
 // The page as the web build has it: the app in #root, each overlay in a portal of its own.
 function drawPage() {
@@ -165,3 +165,60 @@ describe('focus on closing', () => {
     expect(focused()).not.toBe('opener');
   });
 });
+
+describe('a press that opens a layer', () => {
+  it('keeps Tab on the pressed control until the layer is up, and no longer', async () => {
+    byId('opener').focus();
+    holdTabForLayer(1_000);
+    expect(press('Tab').defaultPrevented).toBe(true);
+    expect(focused()).toBe('opener');
+
+    const drawer = layer('drawer', { hideRest: false });
+    expect(focused()).toBe('close');
+    drawer.close();
+    await settle();
+    // Focus goes back to the control the press was on, not one a Tab would have reached.
+    expect(focused()).toBe('opener');
+    expect(press('Tab').defaultPrevented).toBe(false);
+  });
+
+  it('lets Tab go once its limit has passed without a layer', () => {
+    byId('opener').focus();
+    holdTabForLayer(-1);
+    expect(press('Tab').defaultPrevented).toBe(false);
+  });
+});
+
+describe('a control that takes focus back', () => {
+  // The promo switch: an element around the checkbox that takes focus.
+  const drawSwitch = () => {
+    byId('screen').insertAdjacentHTML('beforeend', '<div id="switch"><input id="checkbox" type="checkbox" /></div>');
+    return addFocusFallback(byId('switch'));
+  };
+
+  it.each<[string, boolean, string | undefined]>([
+    ['takes it when the dialog’s opener has gone meanwhile', true, 'checkbox'],
+    ['leaves it to the opener that is still there', false, 'opener'],
+  ])('%s', async (_case, removeOpener, expected) => {
+    const undo = drawSwitch();
+    byId('opener').focus();
+    const dialog = layer('dialog', { hideRest: true });
+    if (removeOpener) byId('opener').remove();
+    dialog.close();
+    await settle();
+    expect(focused()).toBe(expected);
+    undo();
+  });
+
+  it('is forgotten once undone', async () => {
+    drawSwitch()();
+    byId('opener').focus();
+    const dialog = layer('dialog', { hideRest: true });
+    byId('opener').remove();
+    dialog.close();
+    await settle();
+    // Nowhere to go back to: focus is left in the closed dialog, as it was.
+    expect(focused()).toBe('first');
+  });
+});
+

@@ -41,6 +41,7 @@ export function HeaderIconButton({ type, onPress, testID }: HeaderIconButtonProp
       borderless
       accessibilityLabel={HEADER_ICON_NAMES[type]}
       testID={control.testID}
+      opensLayer={type === 'menu_left'}
     >
       {Picture ? <Picture testID={content.testID} /> : null}
     </TouchableWithFeedback>

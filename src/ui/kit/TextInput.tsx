@@ -17,6 +17,7 @@ import { isAndroid, isIOS } from '../../platform/platform';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 import { fieldAccessibility } from './fieldAccessibility';
+import { mayAutoFocus } from './autoFocus';
 import { ACTION_KEY_SUBMITS } from './submitKey';
 import { ClearButton, ErrorMark, Placeholder } from './TextInputAdornments';
 
@@ -92,16 +93,18 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
     return () => animation.stop();
   }, [errored, inset]);
 
-  const focus = () => {
+  const focus = (onlyIfFree = false) => {
     clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => field.current?.focus(), FOCUS_DELAY);
+    focusTimer.current = setTimeout(() => {
+      if (!onlyIfFree || mayAutoFocus()) field.current?.focus();
+    }, FOCUS_DELAY);
   };
   const focusRef = useRef(focus);
   focusRef.current = focus;
   useImperativeHandle(ref, () => ({ focus: () => focusRef.current() }), []);
 
   useEffect(() => {
-    const auto = autoFocus ? setTimeout(() => focusRef.current(), AUTO_FOCUS_DELAY) : undefined;
+    const auto = autoFocus ? setTimeout(() => focusRef.current(true), AUTO_FOCUS_DELAY) : undefined;
     return () => {
       clearTimeout(auto);
       clearTimeout(focusTimer.current);

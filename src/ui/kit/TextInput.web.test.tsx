@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { renderInDom } from './domTestSupport';
-import { TextInput, type TextInputProps } from './TextInput';
+import { TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
 import { registerStandInPictures } from './testSupport';
 
 beforeAll(registerStandInPictures);
@@ -62,4 +62,43 @@ describe('TextInput in the browser', () => {
     view.rerender(field('021'));
     expect(reach()).toEqual({ hidden: false, tabIndex: '0', name: 'Clear text', role: 'button' });
   });
+
+  describe('with autoFocus', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, boolean, string]>([
+      ['takes focus once shown, when focus is on the page itself', false, 'Number'],
+      ['leaves focus where it is already (a new screen’s heading)', true, 'Heading'],
+    ])('%s', (_case, focusElsewhere, focused) => {
+      const view = renderInDom(
+        <>
+          <h1 tabIndex={-1} data-testid="Heading">
+            Mobile number
+          </h1>
+          <TextInput testID="Number" autoFocus />
+        </>,
+      );
+      if (focusElsewhere) view.byTestId('Heading').focus();
+      act(() => void jest.advanceTimersByTime(1_000));
+      expect(document.activeElement?.getAttribute('data-testid')).toBe(focused);
+    });
+
+    it('focuses when asked to, wherever focus is', () => {
+      const field = { current: null as TextInputHandle | null };
+      const view = renderInDom(
+        <>
+          <button type="button" data-testid="Elsewhere" />
+          <TextInput ref={(handle) => void (field.current = handle)} testID="Number" autoFocus />
+        </>,
+      );
+      view.byTestId('Elsewhere').focus();
+      act(() => {
+        field.current?.focus();
+        jest.advanceTimersByTime(1_000);
+      });
+      expect(document.activeElement).toBe(view.byTestId('Number'));
+    });
+  });
 });
+

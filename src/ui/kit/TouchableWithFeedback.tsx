@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { isIOS } from '../../platform/platform';
+import { holdTabForLayer } from '../focus/screenFocus';
 import { Colors } from '../theme/Colors';
 import { useDelayedPress } from './useDelayedPress';
 
@@ -28,6 +29,11 @@ export type TouchableWithFeedbackProps = {
   accessibilityState?: AccessibilityState;
   /** The identifier, on the touch area itself (see controlTestProps). */
   testID?: string;
+  /**
+   * The press opens a layer that takes focus (the side menu): in the browser, Tab leaves focus on
+   * this control until the layer is up, rather than walking into what the layer will cover.
+   */
+  opensLayer?: boolean;
   children?: ReactNode;
 };
 
@@ -51,12 +57,14 @@ export function TouchableWithFeedback({
   accessibilityLabel,
   accessibilityState,
   testID,
+  opensLayer = false,
   children,
 }: TouchableWithFeedbackProps) {
   const delayedPress = useDelayedPress(onPress);
   const press = (event: GestureResponderEvent) => {
     // The event is pooled by the platform; keep only what survives the delay.
     event?.persist?.();
+    if (opensLayer) holdTabForLayer();
     delayedPress(event);
   };
   const accessibility = {

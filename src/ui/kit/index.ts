@@ -37,7 +37,7 @@ export { useShakeAnimation } from './ShakeAnimation';
 export { TextInput } from './TextInput';
 export type { TextInputHandle, TextInputProps } from './TextInput';
 export { controlTestProps, decorationProps, testProps } from './testProps';
-export { composedName, headingProps, inertProps, linkKeyProps, scrollRegionProps } from './semantics';
+export { composedName, headingProps, inertProps, linkKeyProps, mainLandmarkProps, scrollRegionProps } from './semantics';
 export { pictureAccessibility } from './pictureAccessibility';
 export { TextLink } from './TextLink';
 export type { TextLinkProps } from './TextLink';

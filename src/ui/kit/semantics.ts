@@ -44,3 +44,8 @@ export function inertProps(_inert: boolean): ViewProps {
 export function scrollRegionProps(_name: string): ViewProps {
   return {};
 }
+
+/** Nothing on the phones for the screen's main part: their screen readers have no landmarks. */
+export function mainLandmarkProps(): ViewProps {
+  return {};
+}

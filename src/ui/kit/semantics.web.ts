@@ -56,3 +56,8 @@ export function inertProps(inert: boolean): ViewProps {
 export function scrollRegionProps(name: string): ViewProps {
   return { focusable: true, role: 'region', 'aria-label': name };
 }
+
+/** The screen's main part, below its header: the page's main landmark (<main>). */
+export function mainLandmarkProps(): ViewProps {
+  return { role: 'main' } as ViewProps;
+}

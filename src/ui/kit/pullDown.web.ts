@@ -1,0 +1,5 @@
+/**
+ * Whether a pull-down can refresh a list: not in the browser, where a mouse or keyboard cannot pull
+ * a page past its top, nor a touch screen pull this app's lists; a "Refresh" button does it there.
+ */
+export const PULL_DOWN_REFRESHES = false;
