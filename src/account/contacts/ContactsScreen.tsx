@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.waterBlue },
   content: { paddingHorizontal: Metrics.SpacingLarge, paddingTop: Metrics.SpacingLarge },
   section: { marginBottom: Metrics.SpacingXLarge },
-  hours: { ...Typography.Label2, color: Colors.white, textAlign: 'center', marginBottom: Metrics.SpacingLarge },
+  // Large and bold: white on the water blue reads only as large text (3.06:1).
+  hours: { ...Typography.Label2XLargeBold, color: Colors.white, textAlign: 'center', marginBottom: Metrics.SpacingLarge },
   tiles: { flexDirection: 'row', justifyContent: 'center' },
   tile: {
     width: TILE_SIZE,

@@ -196,5 +196,6 @@ const styles = StyleSheet.create({
   value: { color: Colors.deepSeaBlue, padding: 0, alignSelf: 'stretch' },
   right: { textAlign: 'right' },
   error: { ...Typography.Label2Bold, color: Colors.shredRed, marginTop: 8 },
-  errorInverse: { color: Colors.white },
+  // White on the blue screens reads only as large text (3.06:1 on water blue).
+  errorInverse: { ...Typography.Label2XLargeBold, color: Colors.white },
 });
