@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { fieldAccessibility } from '../ui/kit';
+import { fieldAccessibility, forcedColorsEdge } from '../ui/kit';
 import { Colors, Typography } from '../ui/theme';
 import { NO_AUTOFILL, ONE_TIME_CODE_AUTOFILL } from './codeAutofill';
 import { OPT_DIGIT_COUNT, backspaceInBox, boxText, typeIntoBox, type CodeEdit } from './codeRules';
@@ -77,5 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     color: Colors.deepSeaBlue,
     textAlign: 'center',
+    ...forcedColorsEdge,
   },
 });

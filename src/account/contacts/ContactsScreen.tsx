@@ -7,7 +7,7 @@ import { enabled } from '../../platform/featureToggles';
 import { Links, type LinksTable } from '../../platform/links';
 import { Screen } from '../../platform/logging/Logger';
 import { logScreenDebounced } from '../../platform/logging/screenViews';
-import { Button, controlTestProps, HeaderLineText, TouchableWithFeedback, useOnScreenViewEvent } from '../../ui/kit';
+import { Button, controlTestProps, forcedColorsEdge, HeaderLineText, TouchableWithFeedback, useOnScreenViewEvent } from '../../ui/kit';
 import { openLink } from '../../ui/links';
 import { FacebookMark, InstagramMark, TwitterMark, type OneColourPictureProps } from '../../ui/pictures';
 import { ActivityModal, useModalStatusHolder, type StatusOwner } from '../../ui/requestStatus';
@@ -98,5 +98,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
+    ...forcedColorsEdge,
   },
 });

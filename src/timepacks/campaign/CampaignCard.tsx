@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewS
 import { formatRemainingTime } from '../../api/formatting';
 import type { PacketId } from '../../api/records';
 import { Button } from '../../ui/kit/Button';
+import { forcedColorsEdge } from '../../ui/kit/forcedColorsEdge';
 import { HeaderLineText } from '../../ui/kit/HeaderLineText';
 import { composedName } from '../../ui/kit/semantics';
 import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
@@ -196,6 +197,7 @@ const styles = StyleSheet.create({
     paddingLeft: Metrics.SpacingBase,
     minHeight: 72,
     overflow: 'hidden',
+    ...forcedColorsEdge,
   },
   rowTexts: { flex: 1, paddingVertical: Metrics.SpacingSmall },
   packTitle: { ...Typography.Label3Bold },

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PHONE } from '../../platform/platform';
 import { useHardwareBackPress } from '../../platform/useHardwareBack';
 import { useFocusLayer } from '../focus/useFocusLayer';
+import { forcedColorsEdge } from '../kit/forcedColorsEdge';
 import { modalNameProps } from '../kit/semantics';
 import { arrangeButtons } from './alertLayout';
 import type { AlertQueue, PendingAlert } from './alertQueue';
@@ -90,6 +91,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
+    ...forcedColorsEdge,
   },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
   message: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#333333', textAlign: 'center' },

@@ -17,6 +17,7 @@ import { isAndroid, isIOS } from '../../platform/platform';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 import { fieldAccessibility } from './fieldAccessibility';
+import { forcedColorsEdge } from './forcedColorsEdge';
 import { ACTION_KEY_SUBMITS } from './submitKey';
 import { ClearButton, ErrorMark, Placeholder } from './TextInputAdornments';
 
@@ -184,7 +185,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 });
 
 const styles = StyleSheet.create({
-  box: { height: 58, borderRadius: 5, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  box: { height: 58, borderRadius: 5, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, ...forcedColorsEdge },
   bordered: { borderWidth: 1, borderColor: Colors.darkGray },
   inverse: { height: 56 },
   disabled: { opacity: 0.6 },

@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
+import { forcedColorsEdge } from './forcedColorsEdge';
 
 export const BUTTON_APPEARANCES = [
   'primary',
@@ -62,13 +63,13 @@ const outlined = (size: Size, outline: string, text: string, disabledOpacity: nu
 });
 
 const filled = (size: Size, fill: string, text: string, disabledOpacity: number, bold = false): ButtonLook => ({
-  container: { ...base(size), backgroundColor: fill, ...softShadow },
+  container: { ...base(size), backgroundColor: fill, ...softShadow, ...forcedColorsEdge },
   text: textOf(size, text, bold),
   disabledOpacity,
 });
 
 const textOnly = (size: Size, text: string, disabledOpacity: number): ButtonLook => ({
-  container: base(size),
+  container: { ...base(size), ...forcedColorsEdge },
   text: textOf(size, text),
   disabledOpacity,
 });
