@@ -4,7 +4,7 @@ import { PHONE } from '../../platform/platform';
 import { useHardwareBackPress } from '../../platform/useHardwareBack';
 import { useFocusLayer } from '../focus/useFocusLayer';
 import { forcedColorsEdge } from '../kit/forcedColorsEdge';
-import { modalNameProps } from '../kit/semantics';
+import { modalOverlayProps } from '../kit/semantics';
 import { arrangeButtons } from './alertLayout';
 import type { AlertQueue, PendingAlert } from './alertQueue';
 
@@ -41,7 +41,7 @@ function ShownAlert({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }
   const dismiss = () => queue.dismiss(alert.id);
   const name = alert.title || alert.message;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss} {...modalNameProps(name)}>
+    <Modal visible transparent animationType="none" onRequestClose={dismiss} {...modalOverlayProps()}>
       <View style={styles.screen} ref={screen}>
         {/* Only a pointer reaches the dimmed area; the keyboard closes the alert with Escape. */}
         <Pressable

@@ -36,7 +36,7 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(
 ) {
   const paragraphs = message === undefined ? [] : typeof message === 'string' ? [message] : message;
   const name = accessibleName ?? (title || paragraphs[0]);
-  const inModal = useModalDialog(onEscape, name);
+  const inModal = useModalDialog(onEscape);
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(4)).current;
   const { offset, shake } = useShakeAnimation();
