@@ -66,11 +66,12 @@ test('the main controls of each screen are found once by role and name', async (
   const confirmation = page.getByRole('alertdialog', { name: 'Is this the number you want?' });
   await expect(confirmation).toBeVisible();
   await expectEachOnce(page, 'number confirmation', [
-    ['dialog', 'Is this the number you want?'],
     ['alertdialog', 'Is this the number you want?'],
     ['button', 'Confirm'],
     ['button', 'Cancel'],
   ]);
+  // The overlay around the alert is no dialog of its own: the question is announced once.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await confirmation.getByRole('button', { name: 'Confirm' }).click();
 
   await expect(page.getByRole('heading', { name: 'Text code' })).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/src/testClient';
 import { expect, test } from './support/test';
 import { watchPageErrors } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { byId, continueToMainApp, latestCode, requestCodeFor, typeCode, WALK_THROUGH_LATER } from './support/registration';
 
 const NUMBERS = {
@@ -47,6 +48,7 @@ test.describe('the promo notifications walkthrough', () => {
     await expect(page.getByText('Turn on notifications below to be among the first to hear about our promos.')).toBeVisible();
     await expect(page.getByText('Turn on notifications', { exact: true })).toBeVisible();
     expect(await promotionsDisabled(sandbox, NUMBERS.later)).toBe(false);
+    await expectNoSeriousViolations(page, 'walkthrough');
 
     await page.getByText('I`ll do this later', { exact: true }).click();
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
@@ -113,6 +115,7 @@ test.describe('the promo notification settings', () => {
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await expect(promoSwitch(page)).not.toBeChecked({ timeout: 10_000 });
     await expect(page.getByText('Receive notifications about promos and offers')).toBeVisible();
+    await expectNoSeriousViolations(page, 'promo settings');
 
     await promoSwitch(page).click();
     await expect(page.getByText("YOU'RE ALL SET!")).toBeVisible();

@@ -5,6 +5,10 @@ import { CONTRAST_ALLOWANCES, type ContrastAllowance } from './contrastAllowance
 
 const BLOCKING = new Set(['critical', 'serious']);
 
+// WCAG 2.0, 2.1 and 2.2 at A and AA (the 2.2 target sizes among them, which axe leaves out unless
+// asked), and axe's own best practices, which name dialogs, landmarks and headings.
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -59,7 +63,7 @@ export function blockingViolations(
 
 /** Runs axe on the page as it stands and returns what blockingViolations keeps. */
 export async function findBlockingViolations(page: Page, allowances: readonly ContrastAllowance[] = CONTRAST_ALLOWANCES): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
   const selectors = allowances.flatMap((entry) => ('selector' in entry ? [entry.selector] : []));
   const targets = violations.filter((violation) => violation.id === 'color-contrast').flatMap((violation) => violation.nodes.map(targetOf));
   const inside =

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 import type { SandboxClient } from '../../sandbox/src/testClient';
 import { expectNoSeriousViolations } from './axe';
 
@@ -17,6 +17,28 @@ export async function latestCode(sandbox: SandboxClient, number: string, texts =
     })
     .toBeTruthy();
   return code as string;
+}
+
+const CODE_REQUEST = '**/api/auth/otp/timer';
+
+/**
+ * Holds the next request for a code at the browser until the returned release is called: the busy
+ * dialog stays up meanwhile, for as long as a look at it takes.
+ */
+async function holdCodeRequest(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    CODE_REQUEST,
+    async (route: Route) => {
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
 }
 
 /**
@@ -50,7 +72,16 @@ export async function requestCodeFor(
   await byId(page, 'Continue Button').click();
   await expect(page.getByText('Is this the number you want?')).toBeVisible();
   await check('number confirmation alert');
+  const release = audit ? await holdCodeRequest(page) : undefined;
   await page.getByRole('button', { name: 'Confirm' }).click();
+  if (release) {
+    // One dialog of that name (the overlay around it is none), its spinner named.
+    const busy = page.getByRole('dialog', { name: 'Hold On' });
+    await expect(busy).toBeVisible();
+    await expect(busy.getByRole('progressbar', { name: 'Please wait' })).toBeVisible();
+    await check('busy dialog');
+    release();
+  }
   await expect(page.getByText('We’ve sent a five-digit code to')).toBeVisible();
   await check('code entry');
 }

@@ -8,6 +8,7 @@ import { PublicRoutes } from '../app/navigation/types';
 import { isAndroid } from '../platform/platform';
 import { AppAvailability } from '../state/availability/AppAvailability';
 import { Receipt } from '../ui/pictures';
+import { readability } from '../ui/theme/testing/readability';
 import { CLOSE_SIDE_MENU_LABEL, DEREGISTER_LABEL, MENU_GROUPS } from './sideMenu/sideMenuEntries';
 
 const FAIR_USE =
@@ -87,5 +88,22 @@ describe('the terms screen to screen readers', () => {
     await step(0);
     expect(screen.queryByRole('button', { name: 'Info' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+  });
+});
+
+describe('the terms screen to the eye', () => {
+  it('writes its headings and its copy readably, the links among them', async () => {
+    const view = renderPublicStack();
+    await step(SETTLE_MS);
+    act(() => view.navigation.navigate(PublicRoutes.TermsAndConditions));
+    await step(SETTLE_MS);
+    const texts = [
+      screen.getByText('WHO’S ELIGIBLE?'),
+      screen.getByText('FAIR USE POLICY APPLIES'),
+      screen.getByTestId('Terms And Conditions Text'),
+      screen.getByText(/^By using the Tikora App/),
+      screen.getByText(FAIR_USE),
+    ];
+    expect(texts.map(readability)).toEqual(texts.map(() => expect.objectContaining({ readable: true })));
   });
 });

@@ -152,7 +152,8 @@ export function EnterCodeScreen({ navigation, route }: EnterCodeProps) {
 
 const styles = StyleSheet.create({
   lines: { alignItems: 'center', minHeight: 96 },
-  line: { ...Typography.Label3, color: Colors.white, textAlign: 'center', marginTop: 8 },
-  number: { ...Typography.Label3Bold },
+  // White on the water blue reads only as large text (3.06:1): the lines are bold from 19px.
+  line: { ...Typography.Label2XLargeBold, color: Colors.white, textAlign: 'center', marginTop: 8 },
+  number: { ...Typography.Label2XLargeBlack },
   button: { alignSelf: 'stretch', marginTop: 16 },
 });

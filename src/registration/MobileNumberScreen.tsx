@@ -151,9 +151,10 @@ export function MobileNumberScreen({ navigation }: MobileNumberProps) {
 }
 
 const styles = StyleSheet.create({
-  prompt: { ...Typography.Label3, color: Colors.white, textAlign: 'center', marginTop: 24, marginBottom: 24 },
+  // White on the water blue reads only as large text (3.06:1): the texts here are bold from 19px.
+  prompt: { ...Typography.Label2XLargeBold, color: Colors.white, textAlign: 'center', marginTop: 24, marginBottom: 24 },
   field: { alignSelf: 'stretch' },
   button: { alignSelf: 'stretch', marginTop: 24 },
-  terms: { ...Typography.LabelSmall, color: Colors.white, textAlign: 'center', marginTop: 16 },
+  terms: { ...Typography.Label2XLargeBold, color: Colors.white, textAlign: 'center', marginTop: 16 },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { fieldAccessibility } from '../ui/kit';
+import { fieldAccessibility, forcedColorsEdge } from '../ui/kit';
 import { ACTION_KEY_SUBMITS } from '../ui/kit/submitKey';
 import { Colors, Typography } from '../ui/theme';
 import { NO_AUTOFILL, ONE_TIME_CODE_AUTOFILL } from './codeAutofill';
@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     color: Colors.deepSeaBlue,
     textAlign: 'center',
+    ...forcedColorsEdge,
   },
 });

@@ -64,6 +64,11 @@ describe('the number and code screens to screen readers', () => {
     expect(screen.getByRole('button', { name: 'Continue', disabled: false })).toBeTruthy();
     const link = screen.getByRole('link', { name: isAndroid() ? 'Open Terms and Conditions' : 'Terms & Conditions' });
     expect(link).toHaveTextContent('Terms & Conditions');
+    // Its texts read on its water blue; the error text too, once a short number has been left.
+    fireEvent.changeText(screen.getByTestId('Enter Mobile Number Input'), '0123');
+    fireEvent(screen.getByTestId('Enter Mobile Number Input'), 'blur');
+    const texts = ['Enter the Kerevo mobile number you want to receive the data', /^By continuing you agree to/, /^Enter a Kerevo mobile number/];
+    expect(texts.map((text) => readability(screen.getByText(text)))).toEqual(texts.map(() => expect.objectContaining({ readable: true })));
     // The keypad illustration is decoration.
     expect(screen.queryByRole('image')).toBeNull();
     expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(PhoneKeypadIllustration).findByType(Svg).parent!)).toBe(true);
@@ -85,5 +90,7 @@ describe('the number and code screens to screen readers', () => {
     expectIdentified(screen.getByRole('button', { name: 'Continue' }), 'Continue Button');
     expectIdentified(screen.getByRole('button', { name: 'Send text again' }), 'Send Text Again Button');
     expectIdentified(screen.getByRole('button', { name: 'Back' }), 'Close Button');
+    const texts = ['We’ve sent a five-digit code to', '+64 21 123 4599', 'Please enter the five-digit code below.'];
+    expect(texts.map((text) => readability(screen.getByText(text)))).toEqual(texts.map(() => expect.objectContaining({ readable: true })));
   });
 });

@@ -7,7 +7,7 @@ import { enabled } from '../../platform/featureToggles';
 import { Links, type LinksTable } from '../../platform/links';
 import { Screen } from '../../platform/logging/Logger';
 import { logScreenDebounced } from '../../platform/logging/screenViews';
-import { Button, controlTestProps, HeaderLineText, TouchableWithFeedback, useOnScreenViewEvent } from '../../ui/kit';
+import { Button, controlTestProps, forcedColorsEdge, HeaderLineText, TouchableWithFeedback, useOnScreenViewEvent } from '../../ui/kit';
 import { openLink } from '../../ui/links';
 import { FacebookMark, InstagramMark, TwitterMark, type OneColourPictureProps } from '../../ui/pictures';
 import { ActivityModal, useModalStatusHolder, type StatusOwner } from '../../ui/requestStatus';
@@ -82,7 +82,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.waterBlue },
   content: { paddingHorizontal: Metrics.SpacingLarge, paddingTop: Metrics.SpacingLarge },
   section: { marginBottom: Metrics.SpacingXLarge },
-  hours: { ...Typography.Label2, color: Colors.white, textAlign: 'center', marginBottom: Metrics.SpacingLarge },
+  // Large and bold: white on the water blue reads only as large text (3.06:1).
+  hours: { ...Typography.Label2XLargeBold, color: Colors.white, textAlign: 'center', marginBottom: Metrics.SpacingLarge },
   tiles: { flexDirection: 'row', justifyContent: 'center' },
   tile: {
     width: TILE_SIZE,
@@ -97,5 +98,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
+    ...forcedColorsEdge,
   },
 });

@@ -86,11 +86,14 @@ export function PurchaseHistoryScreen() {
   );
 }
 
-const prepaidHeader: PullToRefreshStyles = { background: { backgroundColor: Colors.azure }, message: { color: Colors.white } };
+// The pull-down's small message: white on the deep-sea blue that continues the balance strip
+// (10.65:1; on azure it was 3.80:1), or deep-sea blue on the screen's oyster blue (9.71:1, where
+// the line grey gave 2.66:1).
+const prepaidHeader: PullToRefreshStyles = { background: { backgroundColor: Colors.deepSeaBlue }, message: { color: Colors.white } };
 const plainHeader: PullToRefreshStyles = {
   background: { backgroundColor: Colors.transparent },
   loader: { marginTop: 15 },
-  message: { color: Colors.lineColor },
+  message: { color: Colors.deepSeaBlue },
 };
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import { SETTLE_MS, step } from '../../app/navigation/testing/renderPublicStack'
 import { renderRoot } from '../../app/navigation/testing/renderRoot';
 import { MainStackRoutes } from '../../app/navigation/types';
 import { deregister, getMsisdn, register } from '../../state/sessionStore';
+import { readability } from '../../ui/theme/testing/readability';
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(600));
 const header = () => screen.getByTestId('Your Connection Id');
@@ -66,6 +67,12 @@ describe('SideMenu', () => {
     await flush();
     expect(header().props.children).toBe('0 ');
     expect(footer().props.children).toMatch(/ v\d+\.\d+\.\d+$/);
+  });
+
+  it('draws the number and the footer readably', async () => {
+    await drawMenu();
+    expect(readability(header())).toMatchObject({ readable: true });
+    expect(readability(footer())).toMatchObject({ readable: true });
   });
 
   it('refills the number on return to the foreground, and keeps it when none can be read', async () => {

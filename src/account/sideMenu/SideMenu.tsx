@@ -91,7 +91,9 @@ export function SideMenu({ navigation }: SideMenuProps) {
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: Colors.white },
-  hero: { backgroundColor: Colors.heroBlue, paddingBottom: Metrics.SpacingLarge },
+  // The darker hero blue, as the stacks' headers: the white number on plain hero blue is 2.74:1,
+  // short even of large text's 3:1; on hero blue 700 it is 3.72:1.
+  hero: { backgroundColor: Colors.heroBlue700, paddingBottom: Metrics.SpacingLarge },
   closeRow: { flexDirection: 'row', paddingTop: Metrics.SpacingXSmall },
   number: {
     ...Typography.HeaderLargeBold,

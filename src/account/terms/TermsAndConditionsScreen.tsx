@@ -98,7 +98,9 @@ export function TermsAndConditionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.waterBlue },
+  // The reading copy is on deep-sea blue, where white reads at any size (10.65:1); on the stacks'
+  // water blue it would need to be large (3.06:1).
+  screen: { flex: 1, backgroundColor: Colors.deepSeaBlue },
   content: { paddingHorizontal: 24, paddingTop: 16 },
   heading: { marginTop: 24, marginBottom: 8 },
   text: { ...Typography.Label2, color: Colors.white, textAlign: 'center', marginVertical: 6 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
 import { Colors } from '../../ui/theme';
@@ -35,6 +35,18 @@ function draw(fields: Partial<CampaignCardProps>) {
 
 
 describe('visibility and layout', () => {
+  it('writes the heading, the invitation and the notice readably on the dashboard’s water blue', () => {
+    const actions = { onOpenAppPress: jest.fn(), onSelectStash: jest.fn() };
+    render(
+      <View style={{ backgroundColor: Colors.waterBlue }}>
+        <CampaignCard {...actions} canSeePromoAppLink stashedPacks={twoPacks} eligibleWumpoRedeemPack={PLAN_NEEDED} />
+      </View>,
+    );
+    const texts = [...screen.getAllByText('DATA WUMPO'), screen.getByText(INVITATION), screen.getByText(NOTICE)];
+    expect(texts.map(readability)).toEqual(texts.map(() => expect.objectContaining({ readable: true })));
+  });
+
+
   it.each([
     ['no invitation and no won packs', false, [], { card: false, invitation: false, rows: 0 }],
     ['won packs only', false, twoPacks, { card: true, invitation: false, rows: 2 }],

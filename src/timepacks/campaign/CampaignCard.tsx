@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewS
 import { formatRemainingTime } from '../../api/formatting';
 import type { PacketId } from '../../api/records';
 import { Button } from '../../ui/kit/Button';
+import { forcedColorsEdge } from '../../ui/kit/forcedColorsEdge';
 import { HeaderLineText } from '../../ui/kit/HeaderLineText';
 import { composedName } from '../../ui/kit/semantics';
 import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
@@ -173,11 +174,21 @@ const styles = StyleSheet.create({
   invitation: { flexDirection: 'row', alignItems: 'center' },
   invitationText: { flex: 10, paddingVertical: Metrics.SpacingBase },
   invitationTitle: { ...Typography.Header4XLargeBold, color: Colors.white },
-  invitationBody: { ...Typography.Label2, color: Colors.white, marginVertical: Metrics.SpacingBase },
-  bold: { ...Typography.Label2Bold },
+  // White on the water blue reads only as large text (3.06:1): the invitation is bold from 19px, its
+  // "wumpo" in the black face; the notice, longer, sits on deep-sea blue as the rows under it do.
+  invitationBody: { ...Typography.Label2XLargeBold, color: Colors.white, marginVertical: Metrics.SpacingBase },
+  bold: { ...Typography.Label2XLargeBlack },
   character: { flex: 11, alignItems: 'flex-end' },
   listWithoutInvitation: { marginTop: Metrics.SpacingLarge },
-  notice: { ...Typography.Label1, color: Colors.white, marginBottom: Metrics.SpacingSmall },
+  notice: {
+    ...Typography.Label1,
+    color: Colors.white,
+    backgroundColor: Colors.deepSeaBlue,
+    borderRadius: Metrics.BorderRadiusBox,
+    overflow: 'hidden',
+    padding: Metrics.SpacingSmall,
+    marginBottom: Metrics.SpacingSmall,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,6 +197,7 @@ const styles = StyleSheet.create({
     paddingLeft: Metrics.SpacingBase,
     minHeight: 72,
     overflow: 'hidden',
+    ...forcedColorsEdge,
   },
   rowTexts: { flex: 1, paddingVertical: Metrics.SpacingSmall },
   packTitle: { ...Typography.Label3Bold },

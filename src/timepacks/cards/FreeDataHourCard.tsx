@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../ui/kit/Button';
+import { forcedColorsEdgeOn } from '../../ui/kit/forcedColorsEdge';
 import { testProps } from '../../ui/kit/testProps';
 import { FreeHourCardIcon } from '../../ui/pictures';
 import { Colors, Metrics, Typography } from '../../ui/theme';
@@ -75,6 +76,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
+    // On the dashboard's and the welcome pack's water blue.
+    ...forcedColorsEdgeOn(Colors.waterBlue),
   },
   icon: { position: 'absolute', top: 0, alignSelf: 'center', elevation: 3 },
   title: {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { formatMoney } from '../../api/formatting';
 import type { OldPrice } from '../../api/records';
 import { Button } from '../../ui/kit/Button';
+import { forcedColorsEdgeOn } from '../../ui/kit/forcedColorsEdge';
 import { Hr } from '../../ui/kit/Hr';
 import { HIDDEN_FROM_ACCESSIBILITY, testProps } from '../../ui/kit/testProps';
 import { Colors, Metrics, Typography } from '../../ui/theme';
@@ -158,6 +159,8 @@ export const cardStyles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
+    // The cards lie on the dashboard's water blue.
+    ...forcedColorsEdgeOn(Colors.waterBlue),
   },
   column: { flexDirection: 'column' },
   body: { flex: 1, padding: Metrics.SpacingBase, justifyContent: 'center' },

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, BackHandler, DeviceEventEmitter } from 'react-native';
+import { AppState, BackHandler, DeviceEventEmitter, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { isAndroid } from '../../platform/platform';
+import { Colors } from '../../ui/theme';
+import { contrastRatio, readability } from '../../ui/theme/testing/readability';
 import { CountdownClock } from './index';
 
 // The library's test double gives shared values that start afresh on every drawing and computes
@@ -200,6 +202,27 @@ describe('CountdownClock', () => {
         expect(listen).not.toHaveBeenCalled();
         listen.mockRestore();
       });
+    }
+  });
+});
+
+// The ring sits on the dashboard's water blue; the parts that tell the time left must stand out.
+describe('CountdownClock colours', () => {
+  it('draws the filled arc at 3:1 or more against its track and against the page', () => {
+    showClock({ startTime: at(-15), endTime: at(45) });
+    const [track, arc] = screen.UNSAFE_getAllByType(Path).map((path) => path.props.stroke as string);
+    expect(contrastRatio(arc, track)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(arc, Colors.waterBlue)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('writes "TIME LEFT:" and the time readably on the page', () => {
+    render(
+      <View style={{ backgroundColor: Colors.waterBlue }}>
+        <CountdownClock startTime={at(-15)} endTime={at(45)} duration={3600} onTimerComplete={() => {}} />
+      </View>,
+    );
+    for (const text of ['TIME LEFT:', '45m']) {
+      expect(readability(screen.getByText(text, { includeHiddenElements: true }))).toMatchObject({ readable: true });
     }
   });
 });

@@ -21,11 +21,14 @@ export type CountdownClockProps = {
   onTimerComplete: () => void;
 };
 
+// The filled arc is deep-sea blue: it stands out from the sky-blue track (7.65:1) and from the
+// water-blue page around the ring (3.48:1). Hero blue, all but the page's colour (1.12:1), left a
+// full ring looking like an empty one.
 const RING = {
   size: 240,
   width: 15,
   backgroundWidth: 15,
-  tintColor: Colors.heroBlue,
+  tintColor: Colors.deepSeaBlue,
   backgroundColor: Colors.skyBlue,
   arcSweepAngle: 360,
   rotation: 0,

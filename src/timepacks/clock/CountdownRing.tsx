@@ -151,6 +151,7 @@ export function CountdownRing({
 
 const styles = StyleSheet.create({
   textArea: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { ...Typography.LabelSmall, color: Colors.white, textAlign: 'center' },
+  // Large and bold: inside the ring the page's water blue shows, on which white reads only as large text.
+  label: { ...Typography.Label2XLargeBold, color: Colors.white, textAlign: 'center' },
   time: { ...Typography.Header3XLargeBold, color: Colors.white, textAlign: 'center' },
 });

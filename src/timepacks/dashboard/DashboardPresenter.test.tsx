@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { mapOffersToTimePacks } from '../../api/offers/offerMapping';
 import { PackType, PaymentType, PromotionType, type TimePack } from '../../api/records';
 import { registerAppPictures } from '../../ui/appPictures';
 import { RequestStatus } from '../../ui/requestStatus';
+import { Colors } from '../../ui/theme';
+import { readability } from '../../ui/theme/testing/readability';
 import { TimePackCard } from '../cards';
 import { DashboardPresenter, type DashboardPresenterProps } from './DashboardPresenter';
 
@@ -66,6 +69,24 @@ describe('DashboardPresenter', () => {
     expect(screen.queryByTestId('Free Data Hour Free Data Hour')).toBeNull();
     press('Renew Your Plan Button Free Data Hour');
     expect(view.onActivatePlan).toHaveBeenCalledTimes(1);
+  });
+
+  // The dashboard is drawn on the stack's water blue, where white reads only as large text.
+  it('writes its own texts and headings readably on the water blue', () => {
+    render(
+      <View style={{ backgroundColor: Colors.waterBlue }}>
+        <DashboardPresenter {...props({ inGracePeriod: true, offers: [offer('TIME_3H', 'SUMMER', 'Summer special', 2)], packs: [plain('TIME_1H', '1 hour', 1.5)] })} />
+      </View>,
+    );
+    const texts = [
+      "Looks like you're in grace period",
+      'Renew your plan now to access\nyour Free Data Hour',
+      'No time on the clock',
+      'Get more by choosing a pack below',
+      'OFFERS',
+      'TIME PACKS',
+    ];
+    expect(texts.map((text) => readability(screen.getByText(text)))).toEqual(texts.map(() => expect.objectContaining({ readable: true })));
   });
 
   it('asks for a top-up on every pack until the balance arrives, then only where it falls short', () => {

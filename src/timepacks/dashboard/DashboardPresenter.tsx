@@ -197,9 +197,10 @@ const styles = StyleSheet.create({
   sections: { paddingHorizontal: Metrics.SpacingBase, paddingTop: Metrics.SpacingLarge },
   block: { marginBottom: Metrics.SpacingLarge },
   heading: { marginBottom: Metrics.SpacingBase },
-  graceTitle: { ...Typography.LabelXLargeBold, color: Colors.white, textAlign: 'center', marginBottom: Metrics.SpacingXSmall },
-  graceText: { ...Typography.Label, color: Colors.white, textAlign: 'center', marginBottom: Metrics.SpacingBase },
+  // White on the water blue reads only as large text (3.06:1): the texts here are bold from 19px.
+  graceTitle: { ...Typography.HeaderLargeBold, color: Colors.white, textAlign: 'center', marginBottom: Metrics.SpacingXSmall },
+  graceText: { ...Typography.Label2XLargeBold, color: Colors.white, textAlign: 'center', marginBottom: Metrics.SpacingBase },
   noTime: { alignItems: 'center', paddingVertical: Metrics.SpacingXLarge },
   noTimeTitle: { ...Typography.HeaderLargeBold, color: Colors.white, textAlign: 'center' },
-  noTimeText: { ...Typography.Label, color: Colors.white, textAlign: 'center', marginTop: Metrics.SpacingXSmall },
+  noTimeText: { ...Typography.Label2XLargeBold, color: Colors.white, textAlign: 'center', marginTop: Metrics.SpacingXSmall },
 });

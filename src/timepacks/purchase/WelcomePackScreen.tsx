@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: Metrics.SpacingLarge },
   message: { alignItems: 'center', marginTop: Metrics.SpacingXLarge, marginBottom: Metrics.SpacingXLarge },
   title: { ...Typography.HeaderLargeBold, color: Colors.white, textAlign: 'center', marginBottom: Metrics.SpacingSmall },
-  text: { ...Typography.Label2, color: Colors.white, textAlign: 'center' },
+  // Large and bold: white on the water blue reads only as large text (3.06:1).
+  text: { ...Typography.Label2XLargeBold, color: Colors.white, textAlign: 'center' },
 });

@@ -3,7 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PHONE } from '../../platform/platform';
 import { useHardwareBackPress } from '../../platform/useHardwareBack';
 import { useFocusLayer } from '../focus/useFocusLayer';
-import { modalNameProps } from '../kit/semantics';
+import { forcedColorsEdge } from '../kit/forcedColorsEdge';
+import { modalOverlayProps } from '../kit/semantics';
 import { arrangeButtons } from './alertLayout';
 import type { AlertQueue, PendingAlert } from './alertQueue';
 
@@ -40,7 +41,7 @@ function ShownAlert({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }
   const dismiss = () => queue.dismiss(alert.id);
   const name = alert.title || alert.message;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss} {...modalNameProps(name)}>
+    <Modal visible transparent animationType="none" onRequestClose={dismiss} {...modalOverlayProps()}>
       <View style={styles.screen} ref={screen}>
         {/* Only a pointer reaches the dimmed area; the keyboard closes the alert with Escape. */}
         <Pressable
@@ -90,6 +91,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
+    ...forcedColorsEdge,
   },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
   message: { marginTop: 8, fontSize: 14, lineHeight: 20, color: '#333333', textAlign: 'center' },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { progressNameProps } from './semantics';
 
 export type AwaitingSize = 'large' | 'small' | 'xsmall';
 
@@ -50,6 +51,7 @@ export function AwaitingContainer({ size = 'large', appearance = 'normal', noDel
         size={size === 'large' ? 'large' : 'small'}
         color={color}
         style={size === 'xsmall' ? styles.xsmall : undefined}
+        {...progressNameProps('Loading')}
       />
     </Animated.View>
   );

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager, StyleSheet } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '../../platform/platform';
 import { Button } from './Button';
 import { Colors } from '../theme/Colors';
+import { readability } from '../theme/testing/readability';
 import { BUTTON_APPEARANCES, ButtonLooks, INVERSE_APPEARANCES, type ButtonAppearance } from './buttonAppearances';
 
 beforeEach(() => jest.useFakeTimers());
@@ -119,6 +120,31 @@ describe('appearances', () => {
     if (box.backgroundColor !== undefined) expect(title.color).not.toBe(box.backgroundColor);
     expect(box.opacity).toBeGreaterThan(0);
     expect(box.opacity).toBeLessThan(1);
+  });
+
+  // Each look the screens use, on the ground it is drawn on: a filled look on its own fill, the others
+  // on white or, the inverse ones, on the blues. The orange and tertiary blue fills carry small white
+  // labels that none of their palette fills lifts to 4.5:1; no screen uses them.
+  it.each([
+    ['primary', Colors.white],
+    ['primary_blue', Colors.white],
+    ['primary_blue_filled', Colors.white],
+    ['primary_blue_700_filled', Colors.waterBlue],
+    ['primary_white_filled', Colors.waterBlue],
+    ['secondary', Colors.white],
+    ['tertiary', Colors.white],
+    ['tertiary', Colors.sunshadeOrange],
+    ['tertiary_blue', Colors.white],
+    ['primary_inverse', Colors.waterBlue],
+    ['secondary_inverse', Colors.waterBlue],
+    ['tertiary_inverse', Colors.deepSeaBlue],
+  ] as const)('%s reads on %s', (appearance, ground) => {
+    render(
+      <View style={{ backgroundColor: ground }}>
+        <Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} />
+      </View>,
+    );
+    expect(readability(screen.getByText('Go'))).toMatchObject({ readable: true });
   });
 
   it('draws every look of a size at one height, the tertiary ones lower than the others', () => {

@@ -4,6 +4,7 @@ import { Animated, Easing, KeyboardAvoidingView, Pressable, ScrollView, StyleShe
 import { isIOS } from '../../platform/platform';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
+import { forcedColorsEdge } from './forcedColorsEdge';
 import { HeaderLineText } from './HeaderLineText';
 import { useModalDialog } from './ModalLayer';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -35,7 +36,7 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(
 ) {
   const paragraphs = message === undefined ? [] : typeof message === 'string' ? [message] : message;
   const name = accessibleName ?? (title || paragraphs[0]);
-  const inModal = useModalDialog(onEscape, name);
+  const inModal = useModalDialog(onEscape);
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(4)).current;
   const { offset, shake } = useShakeAnimation();
@@ -91,6 +92,6 @@ export const dialogStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: Colors.deepSeaBlue70 },
   centre: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  card: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16, ...forcedColorsEdge },
   message: dialogStyles.message,
 });

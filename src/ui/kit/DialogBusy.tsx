@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Dialog } from './Dialog';
+import { progressNameProps } from './semantics';
 import { testProps } from './testProps';
 
 export const BUSY_DIALOG_ID = 'Please Wait Dialog';
@@ -10,7 +11,13 @@ export const BUSY_DIALOG_ID = 'Please Wait Dialog';
 export function DialogBusy() {
   return (
     <Dialog title="Hold On" message="We're doing clever things" role="dialog">
-      <ActivityIndicator size="large" color={Colors.deepSeaBlue} style={styles.spinner} {...testProps(BUSY_DIALOG_ID)} />
+      <ActivityIndicator
+        size="large"
+        color={Colors.deepSeaBlue}
+        style={styles.spinner}
+        {...progressNameProps('Please wait')}
+        {...testProps(BUSY_DIALOG_ID)}
+      />
     </Dialog>
   );
 }

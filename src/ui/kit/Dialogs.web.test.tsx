@@ -83,31 +83,46 @@ describe('the request status overlay in the browser', () => {
 });
 
 describe('names of the dialogs in the browser', () => {
-  // react-native-web draws the modal itself as a modal element around the kit's dialog (with the
-  // dialog role once it has shown, which jsdom never reports); each needs a name.
+  // Each dialog is announced once: by the kit's card, named and modal. The overlay that
+  // react-native-web draws around it is no dialog of its own.
   const dialogs = () =>
-    Array.from(document.querySelectorAll('[aria-modal="true"]')).map((dialog) => [
-      dialog.getAttribute('role') ?? 'modal',
+    Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal]')).map((dialog) => [
+      dialog.getAttribute('role'),
       dialog.getAttribute('aria-label'),
+      dialog.getAttribute('aria-modal'),
     ]);
+  // react-native-web marks its overlay (the view inside its focus trap, between the trap's two
+  // brackets) a modal dialog once the modal is on top: at its onShow, which jsdom's missing
+  // animation events never bring. The same marking, made by hand.
+  const markOverlayAsReactNativeWebDoes = async () => {
+    const overlay = document.querySelector('[role="presentation"][tabindex="0"]')?.nextElementSibling?.firstElementChild;
+    expect(overlay?.contains(document.querySelector('[role="dialog"]'))).toBe(true);
+    overlay?.setAttribute('role', 'dialog');
+    overlay?.setAttribute('aria-modal', 'true');
+    await settle();
+  };
 
-  it('the modal takes the name of the dialog shown in it: the spinner, then the result', async () => {
+  it('one named dialog for the spinner, then one named alert for the result; the spinner is named too', async () => {
     const view = drawOver(<ActivityModal reqStatus={{ status: RequestStatus.BUSY }} />);
     await settle();
-    expect(dialogs()).toEqual([
-      ['modal', 'Hold On'],
-      ['dialog', 'Hold On'],
-    ]);
+    expect(dialogs()).toEqual([['dialog', 'Hold On', 'true']]);
+    const spinner = document.querySelector('[role="progressbar"]');
+    expect(spinner?.getAttribute('aria-label')).toBe('Please wait');
+    expect(spinner?.closest('[role="dialog"]')?.getAttribute('aria-label')).toBe('Hold On');
     view.show(
       <ActivityModal
         reqStatus={{ status: RequestStatus.ERRORED, forLogout: false, title: 'OOPS', message: 'Yikes!', buttonLabel: 'OK', onClose: () => {} }}
       />,
     );
     await settle();
-    expect(dialogs()).toEqual([
-      ['modal', 'OOPS'],
-      ['alertdialog', 'OOPS'],
-    ]);
+    expect(dialogs()).toEqual([['alertdialog', 'OOPS', 'true']]);
+  });
+
+  it('takes the overlay’s dialog marking off again when react-native-web sets it', async () => {
+    drawOver(<ActivityModal reqStatus={{ status: RequestStatus.BUSY }} />);
+    await settle();
+    await markOverlayAsReactNativeWebDoes();
+    expect(dialogs()).toEqual([['dialog', 'Hold On', 'true']]);
   });
 });
 

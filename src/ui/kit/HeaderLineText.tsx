@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
@@ -14,10 +14,12 @@ export type HeaderLineTextProps = {
   testID?: string;
 };
 
-const looks: Record<HeaderLineTextAppearance, { text: string; line: string }> = {
-  default: { text: Colors.deepSeaBlue, line: Colors.deepSeaBlue40 },
-  grayed: { text: Colors.lineColor, line: Colors.lineColor },
-  inverse: { text: Colors.white, line: Colors.white70 },
+// The inverse look sits on the blue screens, where white reads only as large text (3.06:1 on water
+// blue): its heading is drawn large and bold.
+const looks: Record<HeaderLineTextAppearance, { text: TextStyle; line: string }> = {
+  default: { text: { ...Typography.Label2Bold, color: Colors.deepSeaBlue }, line: Colors.deepSeaBlue40 },
+  grayed: { text: { ...Typography.Label2Bold, color: Colors.lineColor }, line: Colors.lineColor },
+  inverse: { text: { ...Typography.Label2XLargeBold, color: Colors.white }, line: Colors.white70 },
 };
 
 /** Section heading in capitals between two horizontal lines; a heading below a screen's title. */
@@ -27,7 +29,7 @@ export function HeaderLineText({ text, appearance = 'default', style, testID }: 
   return (
     <View style={[styles.row, style]}>
       {line}
-      <Text style={[styles.text, { color: look.text }]} {...headingProps(2)} {...testProps(testID)}>
+      <Text style={[styles.text, look.text]} {...headingProps(2)} {...testProps(testID)}>
         {text.toUpperCase()}
       </Text>
       {line}
@@ -38,5 +40,5 @@ export function HeaderLineText({ text, appearance = 'default', style, testID }: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
   line: { flex: 1, height: 1 },
-  text: { ...Typography.Label2Bold, marginHorizontal: 12, textAlign: 'center', flexShrink: 1 },
+  text: { marginHorizontal: 12, textAlign: 'center', flexShrink: 1 },
 });

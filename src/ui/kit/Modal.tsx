@@ -5,7 +5,7 @@ import { isIOS } from '../../platform/platform';
 import { useHardwareBackPress } from '../../platform/useHardwareBack';
 import { modalAnimation } from './modalAnimation';
 import { ModalLayer } from './ModalLayer';
-import { modalNameProps } from './semantics';
+import { modalOverlayProps } from './semantics';
 import { useLatestInputs } from './viewUtilities';
 
 export type ModalProps = {
@@ -29,8 +29,6 @@ const ignoreBack = () => {};
  */
 export function Modal({ visible = false, animationType = 'fade', onShow, onDismiss, onRequestClose, children }: ModalProps) {
   const [shown, setShown] = useState(false);
-  // The name of the dialog shown inside, which the modal takes too (see modalNameProps).
-  const [dialogName, setDialogName] = useState<string | undefined>(undefined);
   const latest = useLatestInputs({ onDismiss });
   const wasVisible = useRef(visible);
   // Android hands the back key to a shown modal's onRequestClose; the browser's Back gets the same.
@@ -63,9 +61,9 @@ export function Modal({ visible = false, animationType = 'fade', onShow, onDismi
       onShow={onShow}
       onDismiss={isIOS() ? onDismiss : undefined}
       onRequestClose={onRequestClose ?? ignoreBack}
-      {...modalNameProps(dialogName)}
+      {...modalOverlayProps()}
     >
-      <ModalLayer onRequestClose={onRequestClose} onDialogName={setDialogName}>
+      <ModalLayer onRequestClose={onRequestClose}>
         {children}
       </ModalLayer>
     </PlatformModal>

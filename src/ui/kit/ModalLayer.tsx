@@ -6,8 +6,6 @@ import { useFocusLayer } from '../focus/useFocusLayer';
 interface ModalLayerHandle {
   /** The dialog shown in the modal: what Escape does for it, and focus on its first control. */
   present(escape: (() => void) | undefined): () => void;
-  /** The dialog's name, which the modal around it takes too. */
-  name(name: string | undefined): () => void;
 }
 
 const ModalLayerContext = createContext<ModalLayerHandle | null>(null);
@@ -15,8 +13,6 @@ const ModalLayerContext = createContext<ModalLayerHandle | null>(null);
 export type ModalLayerProps = {
   /** What Escape does when the dialog inside names nothing itself. */
   onRequestClose?: () => void;
-  /** Told the name of the dialog shown inside, and undefined once it goes. */
-  onDialogName?: (name: string | undefined) => void;
   children?: ReactNode;
 };
 
@@ -24,13 +20,11 @@ export type ModalLayerProps = {
  * The kit Modal's content. In the browser it is the page's top layer of focus: focus inside it,
  * Tab kept there, the page behind it inert; on the phones it only tells its dialog it is modal.
  */
-export function ModalLayer({ onRequestClose, onDialogName, children }: ModalLayerProps) {
+export function ModalLayer({ onRequestClose, children }: ModalLayerProps) {
   const view = useRef<View>(null);
   const dialogEscape = useRef<(() => void) | undefined>(undefined);
   const latestClose = useRef(onRequestClose);
   latestClose.current = onRequestClose;
-  const latestName = useRef(onDialogName);
-  latestName.current = onDialogName;
   const layer = useFocusLayer(view, { onEscape: () => (dialogEscape.current ?? latestClose.current)?.() });
 
   const handle = useMemo<ModalLayerHandle>(
@@ -42,10 +36,6 @@ export function ModalLayer({ onRequestClose, onDialogName, children }: ModalLaye
         return () => {
           if (dialogEscape.current === escape) dialogEscape.current = undefined;
         };
-      },
-      name(name) {
-        latestName.current?.(name);
-        return () => latestName.current?.(undefined);
       },
     }),
     [layer],
@@ -61,16 +51,15 @@ export function ModalLayer({ onRequestClose, onDialogName, children }: ModalLaye
 }
 
 /**
- * Tells the modal around a dialog what Escape does for it (the latest given) and the dialog's
- * name, and moves focus into it when it appears. Answers whether the dialog is in a modal at all.
+ * Tells the modal around a dialog what Escape does for it (the latest given), and moves focus into
+ * it when it appears. Answers whether the dialog is in a modal at all.
  */
-export function useModalDialog(onEscape?: () => void, name?: string): boolean {
+export function useModalDialog(onEscape?: () => void): boolean {
   const layer = useContext(ModalLayerContext);
   const latest = useRef(onEscape);
   latest.current = onEscape;
   const escapes = onEscape !== undefined;
   useLayoutEffect(() => layer?.present(escapes ? () => latest.current?.() : undefined), [layer, escapes]);
-  useLayoutEffect(() => layer?.name(name), [layer, name]);
   return layer !== null;
 }
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { TextInput as PlatformTextInput } from 'react-native';
+import { TextInput as PlatformTextInput, View } from 'react-native';
 
 import { PHONE, isAndroid, type Phone } from '../../platform/platform';
+import { Colors } from '../theme/Colors';
+import { readability } from '../theme/testing/readability';
 import { TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
 import { registerStandInPictures } from './testSupport';
 
@@ -44,6 +46,19 @@ describe('TextInput', () => {
     expect(field().props.value).toBe('123');
     screen.rerender(<TextInput testID="Number" value="999" onChangeText={onChangeText} />);
     expect(field().props.value).toBe('999');
+  });
+
+  it.each([
+    ['its placeholder on the field', { placeholder: 'Mobile number' }, 'Mobile number', Colors.white],
+    ['its error text on the white screens', { errored: true, errorText: ERROR }, ERROR, Colors.white],
+    ['its inverse error text on the blue screens', { appearance: 'inverse', errored: true, errorText: ERROR }, ERROR, Colors.waterBlue],
+  ] as const)('draws %s readably', (_, props, text, screenColour) => {
+    render(
+      <View style={{ backgroundColor: screenColour }}>
+        <TextInput testID="Number" value="" {...props} />
+      </View>,
+    );
+    expect(readability(screen.getByText(text))).toMatchObject({ readable: true });
   });
 
   it('shows the error picture only when errored', () => {

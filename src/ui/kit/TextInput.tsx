@@ -18,6 +18,7 @@ import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 import { fieldAccessibility } from './fieldAccessibility';
 import { mayAutoFocus } from './autoFocus';
+import { forcedColorsEdge } from './forcedColorsEdge';
 import { ACTION_KEY_SUBMITS } from './submitKey';
 import { ClearButton, ErrorMark, Placeholder } from './TextInputAdornments';
 
@@ -187,7 +188,7 @@ export const TextInput = forwardRef<TextInputHandle, TextInputProps>(function Te
 });
 
 const styles = StyleSheet.create({
-  box: { height: 58, borderRadius: 5, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  box: { height: 58, borderRadius: 5, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, ...forcedColorsEdge },
   bordered: { borderWidth: 1, borderColor: Colors.darkGray },
   inverse: { height: 56 },
   disabled: { opacity: 0.6 },
@@ -199,5 +200,6 @@ const styles = StyleSheet.create({
   value: { color: Colors.deepSeaBlue, padding: 0, alignSelf: 'stretch' },
   right: { textAlign: 'right' },
   error: { ...Typography.Label2Bold, color: Colors.shredRed, marginTop: 8 },
-  errorInverse: { color: Colors.white },
+  // White on the blue screens reads only as large text (3.06:1 on water blue).
+  errorInverse: { ...Typography.Label2XLargeBold, color: Colors.white },
 });

@@ -70,7 +70,8 @@ export function ClearButton({ visible, onPress }: { visible: boolean; onPress: (
 }
 
 const styles = StyleSheet.create({
-  placeholder: { ...Typography.Label3, color: Colors.deepSeaBlue40 },
+  // Deep-sea blue at 70 %: 4.64:1 on the field's white, where the 40 % of old gave 2.18:1.
+  placeholder: { ...Typography.Label3, color: Colors.deepSeaBlue70 },
   errorMark: { position: 'absolute', left: 16, width: ICON_SIZE, height: ICON_SIZE },
   clear: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
+import { forcedColorsEdge } from './forcedColorsEdge';
 
 export type WhiteBoxProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -14,5 +15,5 @@ export function WhiteBox({ style, children }: WhiteBoxProps) {
 export const WhiteContainer = WhiteBox;
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: Colors.white, borderRadius: Metrics.BorderRadiusBox },
+  box: { flex: 1, backgroundColor: Colors.white, borderRadius: Metrics.BorderRadiusBox, ...forcedColorsEdge },
 });

@@ -1,10 +1,12 @@
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { isAndroid } from '../../platform/platform';
 import { registerAppPictures } from '../appPictures';
+import { Colors } from '../theme/Colors';
+import { readability } from '../theme/testing/readability';
 import { Pictures } from '../pictures';
 import { AssetImages } from './AssetImages';
 import { Button } from './Button';
@@ -142,5 +144,18 @@ describe('section headings', () => {
   it('a header line is a heading of its words', () => {
     render(<HeaderLineText text="Who’s eligible?" />);
     expect(screen.getByRole('heading', { name: 'WHO’S ELIGIBLE?' })).toBeTruthy();
+  });
+
+  it.each([
+    ['default', Colors.white],
+    ['inverse', Colors.waterBlue],
+    ['inverse', Colors.deepSeaBlue],
+  ] as const)('a %s header line reads on %s', (appearance, ground) => {
+    render(
+      <View style={{ backgroundColor: ground }}>
+        <HeaderLineText text="Offers" appearance={appearance} />
+      </View>,
+    );
+    expect(readability(screen.getByText('OFFERS'))).toMatchObject({ readable: true });
   });
 });

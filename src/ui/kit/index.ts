@@ -16,6 +16,7 @@ export { DialogBusy } from './DialogBusy';
 export { DialogResult } from './DialogResult';
 export type { DialogResultProps } from './DialogResult';
 export { fieldAccessibility } from './fieldAccessibility';
+export { forcedColorsEdge, forcedColorsEdgeOn } from './forcedColorsEdge';
 export type { FieldAccessibilityProps, FieldDescription } from './fieldAccessibility';
 export { HEADER_ICON_NAMES, HEADER_ICON_PICTURES, HeaderIconButton } from './HeaderIconButton';
 export type { HeaderIconButtonProps, HeaderIconType } from './HeaderIconButton';

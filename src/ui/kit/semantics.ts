@@ -33,6 +33,22 @@ export function modalNameProps(_name: string | undefined): ViewProps {
 }
 
 /**
+ * Nothing more on the phones for a spinner: VoiceOver and TalkBack announce it as in progress, and
+ * on Android its identifier is read as its name (testProps).
+ */
+export function progressNameProps(_name: string): ViewProps {
+  return {};
+}
+
+/** What a platform modal takes so that only the dialog drawn inside it is a dialog. */
+export type ModalOverlayProps = { ref?: (overlay: unknown) => (() => void) | undefined };
+
+/** Nothing on the phones: a modal is a window of its own there, not a dialog of its own. */
+export function modalOverlayProps(): ModalOverlayProps {
+  return {};
+}
+
+/**
  * Nothing on the phones for a part of the screen that something covers: their drawer and stacks
  * hide what they cover from screen readers themselves.
  */

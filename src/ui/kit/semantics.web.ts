@@ -32,10 +32,41 @@ export function composedName(_name: string): string | undefined {
 
 /**
  * The name of a modal in the browser: react-native-web draws the modal itself as an element with
- * the dialog role around the dialog inside, and a dialog needs a name; it is the inner dialog's.
+ * the dialog role, and a dialog needs a name. For a modal whose content is no dialog of its own
+ * (a panel), the modal is the dialog.
  */
 export function modalNameProps(name: string | undefined): ViewProps {
   return name ? { 'aria-label': name } : {};
+}
+
+/** A spinner's name: react-native-web draws it as a progress bar, which needs one. */
+export function progressNameProps(name: string): ViewProps {
+  return { 'aria-label': name };
+}
+
+/** What a platform modal takes so that only the dialog drawn inside it is a dialog. */
+export type ModalOverlayProps = { ref?: (overlay: unknown) => (() => void) | undefined };
+
+// react-native-web gives the modal's full-screen overlay the dialog role and aria-modal, set again
+// each time the modal becomes the top one; they are taken off as often as they come.
+function withoutDialogRole(overlay: unknown): (() => void) | undefined {
+  if (!(overlay instanceof HTMLElement)) return undefined;
+  const strip = () => {
+    overlay.removeAttribute('role');
+    overlay.removeAttribute('aria-modal');
+  };
+  strip();
+  const observer = new MutationObserver(strip);
+  observer.observe(overlay, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
+  return () => observer.disconnect();
+}
+
+/**
+ * A modal that holds a kit dialog (or an alert): the dialog inside is the one dialog, named and
+ * modal itself. Were the overlay a dialog too, a screen reader would announce two of one name.
+ */
+export function modalOverlayProps(): ModalOverlayProps {
+  return { ref: withoutDialogRole };
 }
 
 /**

@@ -13,7 +13,8 @@ const Black: Face = { fontFamily: FontFamilies.Black, fontWeight: 'bold' };
 type Sizes = [xsmall: number, small: number, normal: number];
 
 // White on the brand's light blues reaches 3:1 but not 4.5:1: enough only for large text (bold from
-// 18.66px). Titles and button labels that sit on those blues are kept at least this large.
+// 18.66px). Titles, button labels and short texts that sit on those blues are kept at least this
+// large (Label2XLargeBold and up); longer copy goes on deep-sea blue instead.
 const LARGE_BOLD = 19;
 
 const style = (face: Face, [xs, s, n]: Sizes, lineHeights?: Sizes): TextStyle => ({

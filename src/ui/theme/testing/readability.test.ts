@@ -13,4 +13,18 @@ describe('contrastRatio', () => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
     expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
   });
+
+  // A translucent text shows the colour behind it through: deep-sea blue at 40 % and 70 % on white.
+  it.each([
+    [Colors.deepSeaBlue40, Colors.white, 2.18],
+    [Colors.deepSeaBlue70, Colors.white, 4.64],
+    [Colors.deepSeaBlue, Colors.white, 10.65],
+  ])('%s drawn on %s is %f:1', (text, background, ratio) => {
+    expect(contrastRatio(text, background)).toBeCloseTo(ratio, 2);
+  });
+
+  it('takes a translucent background as drawn on white', () => {
+    expect(contrastRatio(Colors.white, Colors.white50)).toBeCloseTo(1, 5);
+    expect(contrastRatio(Colors.deepSeaBlue, Colors.deepSeaBlue70)).toBeCloseTo(contrastRatio(Colors.deepSeaBlue, 'rgba(77, 121, 156, 1)'), 1);
+  });
 });

@@ -10,9 +10,18 @@ export function colourBehind(element: ReactTestInstance | null): string | undefi
   return undefined;
 }
 
-// WCAG's relative luminance of an "rgba(r, g, b, a)" of the palette, drawn opaque.
-function luminance(colour: string): number {
-  const [r, g, b] = (/rgba?\(([^)]*)\)/.exec(colour)?.[1] ?? '').split(',').map(Number);
+const channels = (colour: string): number[] => (/rgba?\(([^)]*)\)/.exec(colour)?.[1] ?? '').split(',').map(Number);
+
+// A translucent colour as it shows over an opaque one, to whole channel values (as browsers draw it
+// and axe measures it); an opaque colour as it is.
+function over(colour: string, behind: string): number[] {
+  const [r, g, b, alpha = 1] = channels(colour);
+  const base = channels(behind);
+  return [r, g, b].map((channel, index) => Math.round(channel * alpha + base[index] * (1 - alpha)));
+}
+
+// WCAG's relative luminance of red, green and blue 0–255.
+function luminance([r, g, b]: number[]): number {
   const linear = (channel: number) => {
     const value = channel / 255;
     return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
@@ -20,9 +29,14 @@ function luminance(colour: string): number {
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
-/** The contrast ratio of two palette colours, 1 to 21. */
+/**
+ * The contrast ratio of two palette colours, 1 to 21. A translucent first colour is taken as drawn
+ * over the second; a translucent second colour as drawn over white.
+ */
 export function contrastRatio(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const behind = over(b, 'rgba(255, 255, 255, 1)');
+  const drawn = over(a, `rgba(${behind.join(', ')}, 1)`);
+  const [light, dark] = [luminance(drawn), luminance(behind)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
 
