@@ -12,7 +12,7 @@ import { PullToRefreshView, scrollRegionProps, useOnScreenViewEvent } from '../.
 import type { PullToRefreshStyles } from '../../ui/kit/PullToRefreshView';
 import { useLinkOpener } from '../../ui/links';
 import { ActivityModal, RequestStatus, useModalStatusHolder } from '../../ui/requestStatus';
-import { Colors } from '../../ui/theme';
+import { Colors, CommonStyles, Metrics } from '../../ui/theme';
 import { EmptyHistory, HistoryFooter, HistoryRow } from './HistoryListParts';
 import { Activity, isBusyWith } from './historyState';
 import { mapPurchaseHistoryToList, type PurchaseHistoryRow } from './purchaseHistoryList';
@@ -55,7 +55,9 @@ export function PurchaseHistoryScreen() {
     <View style={styles.screen} testID="purchase-history">
       <ActivityModal reqStatus={[linkStatus, holder.status]} />
       {prepaid ? (
-        <BalanceCard balance={balance.balanceValue ?? 0} requestStatus={balance.status} onToUpPress={openCareApp} />
+        <View style={CommonStyles.centredColumn}>
+          <BalanceCard balance={balance.balanceValue ?? 0} requestStatus={balance.status} onToUpPress={openCareApp} />
+        </View>
       ) : null}
       <PullToRefreshView
         refreshing={isBusyWith(state, Activity.REFRESHING)}
@@ -65,6 +67,7 @@ export function PurchaseHistoryScreen() {
         listKind="items"
         listProps={{
           ...scrollRegionProps('Your purchases'),
+          contentContainerStyle: CommonStyles.centredColumn,
           data: rows,
           renderItem: renderRow,
           keyExtractor: keyOf,
@@ -86,7 +89,11 @@ export function PurchaseHistoryScreen() {
   );
 }
 
-const prepaidHeader: PullToRefreshStyles = { background: { backgroundColor: Colors.azure }, message: { color: Colors.white } };
+// The strip behind a pull-down is as wide as the list's column (that is, centred on a wide window).
+const prepaidHeader: PullToRefreshStyles = {
+  background: { backgroundColor: Colors.azure, maxWidth: Metrics.columnMaxWidth, marginHorizontal: 'auto' },
+  message: { color: Colors.white },
+};
 const plainHeader: PullToRefreshStyles = {
   background: { backgroundColor: Colors.transparent },
   loader: { marginTop: 15 },

@@ -63,8 +63,9 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
     onScroll,
     onScrollEndDrag,
     style: styles.list,
-    contentContainerStyle: refreshing ? { paddingTop: REFRESH_HOLD_DISTANCE } : undefined,
   };
+  // The list's own content style (its layout) and, while refreshing, the room held for the spinner.
+  const contentContainerStyle = [props.listProps?.contentContainerStyle, refreshing && { paddingTop: REFRESH_HOLD_DISTANCE }];
 
   return (
     <Animated.View style={styles.container}>
@@ -76,9 +77,9 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
       </Animated.Text>
       {refreshing ? <ActivityIndicator color={Colors.white} style={[styles.loader, style.loader]} /> : null}
       {props.listKind === 'items' ? (
-        <Animated.FlatList onEndReachedThreshold={0.15} {...shared} {...props.listProps} />
+        <Animated.FlatList onEndReachedThreshold={0.15} {...shared} {...props.listProps} contentContainerStyle={contentContainerStyle} />
       ) : (
-        <Animated.ScrollView {...shared} {...props.listProps}>
+        <Animated.ScrollView {...shared} {...props.listProps} contentContainerStyle={contentContainerStyle}>
           {children}
         </Animated.ScrollView>
       )}
