@@ -94,8 +94,8 @@ test('the main controls of each screen are found once by role and name', async (
     ['heading', 'OFFERS'],
     ['heading', 'TIME PACKS'],
     // A card is named by what it shows; on a weekday the 24-hour pack has its own price.
-    ['button', /^1 hour .*\$ 1\.50$/],
-    ['button', /^24 hours .*\$ 6\.00$/],
+    ['button', '1 hour A quick hour of data $1.50'],
+    ['button', '24 hours All day, all night $6.00'],
     ['button', 'Top up to buy 3 x 7 days for $50'],
   ]);
   await expectOneMain(page, 'dashboard');

@@ -33,11 +33,11 @@ const reminders = (page: Page) =>
     ),
   );
 
-/** The seconds the clock says are left, roughly: enough to tell "about an hour" from "nothing". */
+/** The seconds the clock says are left ("Time left: 59 minutes 52 seconds"), roughly: enough to tell "about an hour" from "nothing". */
 async function clockSecondsLeft(page: Page): Promise<number> {
   const name = (await page.getByRole('timer').getAttribute('aria-label')) ?? '';
-  const units: Record<string, number> = { d: 86400, h: 3600, m: 60, s: 1 };
-  return [...name.matchAll(/(\d+)([dhms])/g)].reduce((sum, [, amount, unit]) => sum + Number(amount) * units[unit], 0);
+  const units: Record<string, number> = { day: 86400, hour: 3600, minute: 60, second: 1 };
+  return [...name.matchAll(/(\d+) (day|hour|minute|second)s?/g)].reduce((sum, [, amount, unit]) => sum + Number(amount) * units[unit], 0);
 }
 
 /** The failure as the server (or a proxy in front of it) gives it, after the charge was made. */
@@ -79,7 +79,7 @@ test.describe('a server error after the charge', () => {
       await loaded(page);
 
       const buyOneHour = async () => {
-        await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
+        await page.getByRole('button', { name: /^1 hour .*\$1\.50$/ }).click();
         await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
         await byId(page, 'Purchase Button').click();
       };
@@ -141,7 +141,7 @@ test.describe('an answer that never comes', () => {
 
     // The browser sends a POST again on its own when a connection closes unanswered: enough drops for all of it.
     await sandbox.addFault({ operation: 'purchasePack', number, apply: true, drop: true, count: 8 });
-    await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
+    await page.getByRole('button', { name: /^1 hour .*\$1\.50$/ }).click();
     await byId(page, 'Purchase Button').click();
     await closeFailureToDashboard(page);
     await expect(page.getByRole('timer')).toBeVisible({ timeout: 15_000 });
@@ -159,7 +159,7 @@ test.describe('an answer that never comes', () => {
     // The backend takes 35 s before it charges; the app gives up after 30.
     await sandbox.addFault({ operation: 'purchasePack', number, delayMs: 35_000, count: 1 });
     const buyOneHour = async () => {
-      await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
+      await page.getByRole('button', { name: /^1 hour .*\$1\.50$/ }).click();
       await byId(page, 'Purchase Button').click();
     };
     await buyOneHour();
@@ -187,7 +187,7 @@ test.describe('deregistering while the dashboard loads', () => {
     // The next offers load takes five seconds; the customer deregisters meanwhile.
     await sandbox.addFault({ operation: 'getOffers', number, delayMs: 5_000, count: 1 });
     const delayedLoad = page.waitForResponse((response) => /\/addons\/timer$/.test(new URL(response.url()).pathname), { timeout: 20_000 });
-    await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
+    await page.getByRole('button', { name: /^1 hour .*\$1\.50$/ }).click();
     await page.getByTestId('Back Button').first().click();
     await expect(dashboard(page)).toBeVisible();
     await page.getByTestId('Open Side Menu').first().click();

@@ -25,6 +25,17 @@ const drawnReading = (page: Page) =>
   );
 const shownSeconds = (text: string) => secondsOf(/(\d+m \d+s|\d+m|\d+s)/.exec(text)?.[1] ?? '');
 
+const WORDS = { d: 'day', h: 'hour', m: 'minute', s: 'second' } as const;
+// "44m 58s" as a screen reader should hear it: "44 minutes 58 seconds".
+const inWords = (text: string) =>
+  text
+    .split(' ')
+    .map((part) => {
+      const amount = Number(part.slice(0, -1));
+      return `${amount} ${WORDS[part.slice(-1) as keyof typeof WORDS]}${amount === 1 ? '' : 's'}`;
+    })
+    .join(' ');
+
 // The far end of the filled arc, in degrees from the top, clockwise.
 const filledArcEnd = (page: Page) =>
   page.getByRole('timer').locator('path').nth(1).evaluate((path) => {
@@ -37,7 +48,9 @@ test.describe('countdown clock', () => {
     const errors = watchPageErrors(page);
     await openClock(page, 2700);
     const timer = page.getByRole('timer');
-    await expect(timer).toHaveAccessibleName('Time left: 45m');
+    await expect(timer).toHaveAccessibleName(/^Time left: (45 minutes|44 minutes \d+ seconds?)$/);
+    // Not a live region: a reader hears the time when it comes to the clock, not at every change.
+    await expect(timer).not.toHaveAttribute('aria-live', /polite|assertive/);
     await expect(timer.getByText('TIME LEFT:')).toBeVisible();
     // The drawing and its texts are left out of the accessibility tree.
     await expect(timer.locator('[aria-hidden="true"]')).toHaveCount(1);
@@ -48,6 +61,13 @@ test.describe('countdown clock', () => {
     await page.clock.runFor(2000);
     await expect.poll(async () => secondsOf(await timeText(page).innerText())).toBeLessThanOrEqual(first - 2);
     expect(await filledArcEnd(page)).toBeLessThan(270);
+    // The name says what the clock shows, as exactly (44m 58s, not 45m), in words.
+    const reading = await timer.evaluate((element) => ({
+      name: element.getAttribute('aria-label'),
+      shown: /(\d+m \d+s|\d+m|\d+s)/.exec((element as HTMLElement).innerText)?.[1] ?? '',
+    }));
+    expect(reading.shown).toMatch(/^44m \d+s$/);
+    expect(reading.name).toBe(`Time left: ${inWords(reading.shown)}`);
     expect(errors).toEqual([]);
   });
 
@@ -76,7 +96,7 @@ test.describe('countdown clock', () => {
     // Well past the end, with the page shown: nothing completes again.
     await page.clock.runFor(10_000);
     await expect(timeText(page)).toHaveText('0s');
-    await expect(page.getByRole('timer')).toHaveAccessibleName('Time left: 0s');
+    await expect(page.getByRole('timer')).toHaveAccessibleName('Time left: 0 seconds');
     await expect(page.getByRole('timer').locator('path').nth(1)).toHaveAttribute('stroke-opacity', '0');
     await expect(page.getByTestId('Clock Completions')).toHaveText('Completed: 1');
   });

@@ -33,7 +33,9 @@ async function atFullHeight(page: Page, look: () => Promise<void>): Promise<void
   // What of the dashboard lies below the window: the height of the first part that scrolls, past its top.
   const overflow = () =>
     dashboard.evaluate((element) => {
-      const scroller = Array.from(element.querySelectorAll<HTMLElement>('*')).find((node) => node.scrollHeight > node.clientHeight + 1);
+      const scroller = Array.from(element.querySelectorAll<HTMLElement>('*')).find(
+        (node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1,
+      );
       return scroller ? { height: scroller.scrollHeight + element.getBoundingClientRect().top } : null;
     });
   const below = await overflow();
@@ -78,7 +80,7 @@ test.describe('dashboard', () => {
     await screenshotAndAudit(page, 'prepaid');
 
     // A card is named by what it shows: its name, its blurb, its price.
-    await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
+    await page.getByRole('button', { name: '1 hour A quick hour of data $1.50' }).click();
     await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
     await byId(page, 'Back Button').click();
     await expect(heading(page, 'TIME PACKS')).toBeVisible();
@@ -95,7 +97,8 @@ test.describe('dashboard', () => {
     expect(bought).toHaveProperty('activePack');
     await returnToForeground(page);
     const clock = page.getByRole('timer');
-    await expect(clock).toHaveAccessibleName(/^Time left: (59m \d+s|1h)$/, { timeout: 10_000 });
+    // In words, as exactly as the clock shows it.
+    await expect(clock).toHaveAccessibleName(/^Time left: (59 minutes \d+ seconds?|59 minutes|1 hour)$/, { timeout: 10_000 });
     await expect(page.getByText('No time on the clock')).toHaveCount(0);
     await expect(byId(page, 'Prepay Balance')).toHaveText('$18.50');
     await screenshotAndAudit(page, 'clock');
@@ -198,9 +201,9 @@ test.describe('dashboard', () => {
       await loaded(page);
       await expect(heading(page, 'DATA WUMPO')).toBeVisible();
       await expect(page.getByRole('link', { name: 'Whack the Wumpo' })).toBeVisible();
-      // A won pack's row is named by what it shows: the pack, its expiry, "Start".
-      await expect(page.getByRole('button', { name: /^Wumpo hour .*Start$/ })).toBeVisible();
-      await expect(page.getByRole('button', { name: /^Wumpo 3 hours .*Start$/ })).toBeVisible();
+      // A won pack's row is named by what it shows: the pack, its expiry (in words), "Start".
+      await expect(page.getByRole('button', { name: 'Wumpo hour expires in 1 day 23 hours Start' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Wumpo 3 hours expires in 4 days 23 hours Start' })).toBeVisible();
       await screenshotAndAudit(page, 'campaign');
 
       await page.context().route('https://wumpo-preview.kerevo.co.nz/**', (route) => route.fulfill({ status: 200, body: 'wumpo' }));
@@ -208,7 +211,7 @@ test.describe('dashboard', () => {
       await page.getByRole('link', { name: 'Whack the Wumpo' }).click();
       expect((await site).url()).toBe('https://wumpo-preview.kerevo.co.nz/');
 
-      await page.getByRole('button', { name: /^Wumpo hour .*Start$/ }).click();
+      await page.getByRole('button', { name: 'Wumpo hour expires in 1 day 23 hours Start' }).click();
       await expect(page.getByRole('heading', { name: 'Pack confirmation' })).toBeVisible();
     });
 
@@ -232,7 +235,8 @@ test.describe('dashboard on a Saturday', () => {
     await registerThroughTheApp(page, sandbox, number);
     await loaded(page);
     // The deal stands in for the plain 24-hour pack, among the offers and the time packs alike.
-    const deal = page.getByRole('button', { name: /^Weekend deal 24 hours save 25% \$ 6\.00 .*\$ 4\.50$/ });
+    // Its two prices are told apart: was and now.
+    const deal = page.getByRole('button', { name: 'Weekend deal 24 hours save 25% was $6.00, now $4.50 All day, all night' });
     await expect(deal).toHaveCount(2);
     await expect(page.getByRole('button', { name: /^24 hours / })).toHaveCount(0);
 

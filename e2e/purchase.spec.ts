@@ -45,12 +45,12 @@ async function reminderEndsAt(page: Page): Promise<number | undefined> {
   return expiry ? (expiry.fireDate + 1) / 1000 : undefined;
 }
 
-const UNITS: Record<string, number> = { d: 86400, h: 3600, m: 60, s: 1 };
+const UNITS: Record<string, number> = { day: 86400, hour: 3600, minute: 60, second: 1 };
 
-/** The seconds the clock says are left, and the size of its smallest unit: "7d 2h" is at least 7d 2h, less than 7d 3h. */
+/** The seconds the clock says are left, and the size of its smallest unit: "7 days 2 hours" is at least that, less than 7 days 3 hours. */
 async function clockShows(page: Page): Promise<{ left: number; unit: number }> {
   const name = (await page.getByRole('timer').getAttribute('aria-label')) ?? '';
-  const parts = [...name.matchAll(/(\d+)([dhms])/g)];
+  const parts = [...name.matchAll(/(\d+) (day|hour|minute|second)s?/g)];
   if (parts.length === 0) throw new Error(`The clock reads "${name}"`);
   return {
     left: parts.reduce((sum, [, amount, unit]) => sum + Number(amount) * UNITS[unit], 0),
@@ -94,13 +94,13 @@ test.describe('buying time', () => {
     await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('heading', { name: 'Your first pack' })).toHaveCount(0);
     await loaded(page);
-    await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left: (59m( \d+s)?|1h)$/, { timeout: 10_000 });
+    await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left: (59 minutes( \d+ seconds?)?|1 hour)$/, { timeout: 10_000 });
     const afterWelcome = await timeEndsAt(sandbox, number);
     await expectTimeToEndAt(page, sandbox, number, afterWelcome);
     expect(await page.evaluate(() => Notification.permission)).toBe('granted');
 
     // A plain pack: the end moves out by its hour.
-    await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
+    await page.getByRole('button', { name: /^1 hour .*\$1\.50$/ }).click();
     await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
     await expect(byId(page, 'Pack Name 1 hour')).toHaveText('1 hour');
     await expect(byId(page, 'Pack Price 1.50')).toHaveText('1.50');
@@ -115,7 +115,7 @@ test.describe('buying time', () => {
 
     // A multi-pack: one 7-day pack starts after the running time, two wait in the stash.
     // A card is named by what it shows: here its title, blurb, count and price.
-    await page.getByRole('button', { name: /^Multi Pack .*3 x 7 days.*\$ 50$/ }).first().click();
+    await page.getByRole('button', { name: /^Multi Pack .*3 x 7 days.*\$50$/ }).first().click();
     await expect(byId(page, 'Purchasing Multipack Title')).toHaveText('You’re purchasing a multipack');
     await expect(byId(page, 'Purchasing Multipack Text')).toHaveText(
       'Your first 7 days pack will start now. The remaining 2 packs can be started anytime from Your Stash.',
@@ -166,7 +166,7 @@ test.describe('buying time', () => {
     expect(await purchaseRequests(sandbox, number)).toEqual([]);
 
     // The backend refuses the purchase: the customer is told and stays.
-    await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
+    await page.getByRole('button', { name: /^1 hour .*\$1\.50$/ }).click();
     await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
     await sandbox.addFault({ operation: 'purchasePack', number, status: 422, errorCode: 'INSUFFICIENT_CREDIT', count: 1 });
     await byId(page, 'Purchase Button').click();
@@ -188,7 +188,7 @@ test.describe('buying time', () => {
     // It may have been bought: the dashboard, not the button, tells.
     await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
     await loaded(page);
-    await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left: (59m( \d+s)?|1h)$/, { timeout: 10_000 });
+    await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left: (59 minutes( \d+ seconds?)?|1 hour)$/, { timeout: 10_000 });
     await expect(byId(page, 'Prepay Balance')).toHaveText('$18.50');
     const [, ...afterRefusal] = await purchaseRequests(sandbox, number);
     expect(new Set(afterRefusal.map(({ correlationId }) => correlationId)).size).toBe(1);

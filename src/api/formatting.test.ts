@@ -3,6 +3,7 @@ import {
   formatRemainingTime,
   getFormattedMobileNumber,
   getLocalFormattedMobileNumber,
+  spokenRemainingTime,
 } from './formatting';
 
 describe('formatMoney', () => {
@@ -144,5 +145,32 @@ describe('formatRemainingTime', () => {
 
   it.each([[NaN], [Infinity], [-Infinity], [undefined], ['90']])('answers "0s" for %p', (seconds) => {
     expect(formatRemainingTime(seconds as number)).toBe('0s');
+  });
+});
+
+describe('spokenRemainingTime', () => {
+  const MINUTE = 60;
+  const HOUR = 3600;
+  const DAY = 86400;
+
+  // The units of formatRemainingTime, in words, each with its own singular.
+  it.each<[number, string, string]>([
+    [29 * DAY + 3 * HOUR, '29d', '29 days'],
+    [DAY, '1d', '1 day'],
+    [DAY + HOUR, '1d 1h', '1 day 1 hour'],
+    [9 * DAY + 23 * HOUR + 5, '9d 23h', '9 days 23 hours'],
+    [2 * HOUR + MINUTE, '2h 1m', '2 hours 1 minute'],
+    [HOUR, '1h', '1 hour'],
+    [59 * MINUTE + 52, '59m 52s', '59 minutes 52 seconds'],
+    [61, '1m 1s', '1 minute 1 second'],
+    [2 * MINUTE, '2m', '2 minutes'],
+    [1, '1s', '1 second'],
+    [59.9, '59s', '59 seconds'],
+    [0.5, '0s', '0 seconds'],
+    [-30, '0s', '0 seconds'],
+    [NaN, '0s', '0 seconds'],
+  ])('%p seconds, shown as %j, are spoken as %j', (seconds, shown, spoken) => {
+    expect(formatRemainingTime(seconds)).toBe(shown);
+    expect(spokenRemainingTime(seconds)).toBe(spoken);
   });
 });

@@ -54,20 +54,48 @@ const MINUTE = 60;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+type TimeUnit = 'd' | 'h' | 'm' | 's';
+type TimePart = readonly [amount: number, unit: TimeUnit];
+
+// The one or two units a remaining time is shown in: minutes never stand beside days, nor seconds
+// beside hours, and a second unit of 0 is left out.
+function remainingTimeParts(seconds: number): TimePart[] {
+  const s = asFiniteNumber(seconds);
+  if (s <= 0) return [[0, 's']];
+  const days = Math.floor(s / DAY);
+  const hours = Math.floor(s / HOUR) % 24;
+  const minutes = Math.floor(s / MINUTE) % 60;
+  const secs = Math.trunc(s % MINUTE);
+  if (days >= 10 || (days >= 1 && hours === 0)) return [[days, 'd']];
+  if (days >= 1) return [[days, 'd'], [hours, 'h']];
+  if (hours >= 1) return minutes !== 0 ? [[hours, 'h'], [minutes, 'm']] : [[hours, 'h']];
+  if (minutes >= 1) return secs !== 0 ? [[minutes, 'm'], [secs, 's']] : [[minutes, 'm']];
+  return [[secs, 's']];
+}
+
 /**
  * At most two units of a duration in seconds: "9d 23h", "10d", "2h 1m", "1m 1s", "0s". Minutes never
  * stand beside days, nor seconds beside hours.
  */
 export function formatRemainingTime(seconds: number): string {
-  const s = asFiniteNumber(seconds);
-  if (s <= 0) return '0s';
-  const days = Math.floor(s / DAY);
-  const hours = Math.floor(s / HOUR) % 24;
-  const minutes = Math.floor(s / MINUTE) % 60;
-  const secs = Math.trunc(s % MINUTE);
-  if (days >= 10 || (days >= 1 && hours === 0)) return `${days}d`;
-  if (days >= 1) return `${days}d ${hours}h`;
-  if (hours >= 1) return minutes !== 0 ? `${hours}h ${minutes}m` : `${hours}h`;
-  if (minutes >= 1) return secs !== 0 ? `${minutes}m ${secs}s` : `${minutes}m`;
-  return `${secs}s`;
+  return remainingTimeParts(seconds)
+    .map(([amount, unit]) => `${amount}${unit}`)
+    .join(' ');
+}
+
+const UNIT_WORDS: Record<TimeUnit, readonly [one: string, many: string]> = {
+  d: ['day', 'days'],
+  h: ['hour', 'hours'],
+  m: ['minute', 'minutes'],
+  s: ['second', 'seconds'],
+};
+
+/**
+ * The same duration as formatRemainingTime shows, in words, for screen readers: "9 days 23 hours",
+ * "1 minute 1 second", "0 seconds". A reader would say "59m" as "59 metres".
+ */
+export function spokenRemainingTime(seconds: number): string {
+  return remainingTimeParts(seconds)
+    .map(([amount, unit]) => `${amount} ${UNIT_WORDS[unit][amount === 1 ? 0 : 1]}`)
+    .join(' ');
 }

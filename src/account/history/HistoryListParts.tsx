@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.black10,
   },
-  tryAgain: { width: Metrics.tinyButtonWidth },
+  tryAgain: { minWidth: Metrics.tinyButtonWidth },
   cap: {
     height: Metrics.SpacingBase,
     marginHorizontal: ROW_INSET,

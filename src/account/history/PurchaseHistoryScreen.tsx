@@ -12,7 +12,7 @@ import { PullToRefreshView, scrollRegionProps, useOnScreenViewEvent } from '../.
 import type { PullToRefreshStyles } from '../../ui/kit/PullToRefreshView';
 import { useLinkOpener } from '../../ui/links';
 import { ActivityModal, RequestStatus, useModalStatusHolder } from '../../ui/requestStatus';
-import { Colors } from '../../ui/theme';
+import { Colors, CommonStyles, Metrics } from '../../ui/theme';
 import { EmptyHistory, HistoryFooter, HistoryRow } from './HistoryListParts';
 import { Activity, isBusyWith } from './historyState';
 import { mapPurchaseHistoryToList, type PurchaseHistoryRow } from './purchaseHistoryList';
@@ -55,7 +55,9 @@ export function PurchaseHistoryScreen() {
     <View style={styles.screen} testID="purchase-history">
       <ActivityModal reqStatus={[linkStatus, holder.status]} />
       {prepaid ? (
-        <BalanceCard balance={balance.balanceValue ?? 0} requestStatus={balance.status} onToUpPress={openCareApp} />
+        <View style={CommonStyles.centredColumn}>
+          <BalanceCard balance={balance.balanceValue ?? 0} requestStatus={balance.status} onToUpPress={openCareApp} />
+        </View>
       ) : null}
       <PullToRefreshView
         refreshing={isBusyWith(state, Activity.REFRESHING)}
@@ -65,6 +67,7 @@ export function PurchaseHistoryScreen() {
         listKind="items"
         listProps={{
           ...scrollRegionProps('Your purchases'),
+          contentContainerStyle: CommonStyles.centredColumn,
           data: rows,
           renderItem: renderRow,
           keyExtractor: keyOf,
@@ -88,8 +91,11 @@ export function PurchaseHistoryScreen() {
 
 // The pull-down's small message: white on the deep-sea blue that continues the balance strip
 // (10.65:1; on azure it was 3.80:1), or deep-sea blue on the screen's oyster blue (9.71:1, where
-// the line grey gave 2.66:1).
-const prepaidHeader: PullToRefreshStyles = { background: { backgroundColor: Colors.deepSeaBlue }, message: { color: Colors.white } };
+// the line grey gave 2.66:1). The strip is as wide as the list's column (centred on a wide window).
+const prepaidHeader: PullToRefreshStyles = {
+  background: { backgroundColor: Colors.deepSeaBlue, maxWidth: Metrics.columnMaxWidth, marginHorizontal: 'auto' },
+  message: { color: Colors.white },
+};
 const plainHeader: PullToRefreshStyles = {
   background: { backgroundColor: Colors.transparent },
   loader: { marginTop: 15 },

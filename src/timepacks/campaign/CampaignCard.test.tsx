@@ -89,7 +89,7 @@ describe('visibility and layout', () => {
       containerStyle: { padding: 7 },
     });
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Start 1 Hour Won, Expires in 2h',
+      'Start 1 Hour Won, expires in 2 hours',
       'Start 3 Hours Won',
     ]);
     expect(screen.UNSAFE_root.findAll((node) => node.props.style?.[1]?.padding === 7)).not.toHaveLength(0);
@@ -98,13 +98,15 @@ describe('visibility and layout', () => {
 
 describe('won packs', () => {
   it.each([
-    ['2 hours ahead', 'Expires in 2h', NOW + 2 * HOUR],
-    ['given as ISO text', 'Expires in 1h 30m', new Date(NOW + 90 * 60_000).toISOString()],
+    ['2 hours ahead', 'Expires in 2h', 'expires in 2 hours', NOW + 2 * HOUR],
+    ['given as ISO text', 'Expires in 1h 30m', 'expires in 1 hour 30 minutes', new Date(NOW + 90 * 60_000).toISOString()],
+    ['a day and a minute ahead', 'Expires in 1d', 'expires in 1 day', NOW + 24 * HOUR + 60_000],
     // A past expiry does not read as time still to come.
-    ['passed 10 minutes ago', 'Expires in 0s', NOW - 10 * 60_000],
-  ])('an expiry %s reads "%s"', (_, text, expiresAt) => {
+    ['passed 10 minutes ago', 'Expires in 0s', 'expires in 0 seconds', NOW - 10 * 60_000],
+  ])('an expiry %s reads "%s", and its row is named with it in words', (_, text, spoken, expiresAt) => {
     draw({ stashedPacks: [{ packInstanceId: 'w1', packTitle: 'Won', expiresAt }] });
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Start Won, ${spoken}` })).toBeTruthy();
   });
 
   it.each([['no expiry', undefined], ['an unreadable expiry', 'soon']])('a pack with %s shows no expiry line', (_, expiresAt) => {
@@ -142,7 +144,7 @@ describe('won packs', () => {
     for (const text of [screen.getByText('1 Hour Won'), screen.getByText('Expires in 2h'), ...screen.getAllByText('Plan needed')]) {
       expect(readability(text)).toMatchObject({ readable: true });
     }
-    expect(screen.getByRole('group', { name: '1 Hour Won, Expires in 2h, Plan needed', disabled: true })).toBeTruthy();
+    expect(screen.getByRole('group', { name: '1 Hour Won, expires in 2 hours, Plan needed', disabled: true })).toBeTruthy();
 
     fireEvent.press(screen.getByText('1 Hour Won'));
     const planNeeded = screen.getAllByRole('button', { name: /^Plan needed for/, disabled: !prepaid });

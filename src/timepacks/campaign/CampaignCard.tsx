@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatRemainingTime } from '../../api/formatting';
+import { formatRemainingTime, spokenRemainingTime } from '../../api/formatting';
 import type { PacketId } from '../../api/records';
 import { Button } from '../../ui/kit/Button';
+import { ButtonLooks } from '../../ui/kit/buttonAppearances';
 import { forcedColorsEdge } from '../../ui/kit/forcedColorsEdge';
 import { HeaderLineText } from '../../ui/kit/HeaderLineText';
 import { composedName } from '../../ui/kit/semantics';
+import { SpokenAs } from '../../ui/kit/SpokenAs';
+import { HIDDEN_FROM_ACCESSIBILITY } from '../../ui/kit/testProps';
 import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
 import { useLatestInputs } from '../../ui/kit/viewUtilities';
 import { CampaignCharacter, CampaignConfetti } from '../../ui/pictures';
@@ -75,11 +78,28 @@ export function CampaignCard(props: CampaignCardProps) {
   );
 }
 
+const WHACK = 'Whack the Wumpo';
+// White on the darker hero blue: 3.72:1, enough for the large title (2.74:1 on plain hero blue).
+const WHACK_LOOK = ButtonLooks.primary_blue_700_filled;
+const CHARACTER = { width: 200, height: 180 };
+// What the character keeps of the card's width beside the text; given less, it goes under the text.
+const CHARACTER_MIN_WIDTH = 80;
+
+/**
+ * The invitation: the text and its button on the left, the character on the right. The text takes
+ * at least what the button needs for its title on one line (measured, so it holds for any text
+ * size), the character what is left, drawn no wider than that; when too little is left, the
+ * character goes under the text. Nothing is cut and the character never covers the text.
+ */
 function Invitation({ onOpenAppPress }: { onOpenAppPress: () => void }) {
   const xsmall = useWindowDimensions().width <= XSMALL_DEVICE_WIDTH;
+  const shift = xsmall ? 60 : 85;
+  const [buttonWidth, setButtonWidth] = useState<number>();
+  const [characterWidth, setCharacterWidth] = useState(CHARACTER.width);
+  const buttonPadding = 2 * Number(WHACK_LOOK.container.paddingHorizontal ?? 0);
   return (
     <View style={styles.invitation}>
-      <View style={styles.invitationText}>
+      <View style={[styles.invitationText, buttonWidth !== undefined && { flexBasis: buttonWidth }]}>
         <Text style={styles.invitationTitle}>{TITLE}</Text>
         <Text style={styles.invitationBody}>
           {'Win free data every day by whacking the '}
@@ -87,30 +107,57 @@ function Invitation({ onOpenAppPress }: { onOpenAppPress: () => void }) {
           {'.'}
         </Text>
         <Button
-          // White on the darker hero blue: 3.72:1, enough for the large title (2.74:1 on plain hero blue).
           appearance="primary_blue_700_filled"
-          title="Whack the Wumpo"
-          accessibilityLabel="Whack the Wumpo"
+          title={WHACK}
+          accessibilityLabel={WHACK}
           accessibilityRole="link"
           onPress={() => onOpenAppPress()}
         />
+        {/* The button's title on one line, unseen: its width is what the column takes at least. */}
+        <Text
+          style={[WHACK_LOOK.text, styles.measure]}
+          numberOfLines={1}
+          onLayout={(event) => setButtonWidth(Math.ceil(event.nativeEvent.layout.width) + buttonPadding)}
+          {...HIDDEN_FROM_ACCESSIBILITY}
+        >
+          {WHACK}
+        </Text>
       </View>
-      <Decoration style={[styles.character, { marginRight: xsmall ? -60 : -85 }]}>
-        <CampaignCharacter width={200} height={180} viewBox={xsmall ? '60 -10 410 270' : '60 0 320 300'} />
+      <Decoration
+        style={[styles.character, { flexBasis: CHARACTER_MIN_WIDTH + shift, marginRight: -shift }]}
+        onLayout={(event) => setCharacterWidth(Math.min(CHARACTER.width, Math.floor(event.nativeEvent.layout.width)))}
+      >
+        <CampaignCharacter
+          width={characterWidth}
+          height={(characterWidth * CHARACTER.height) / CHARACTER.width}
+          viewBox={xsmall ? '60 -10 410 270' : '60 0 320 300'}
+        />
       </Decoration>
     </View>
   );
 }
 
-const expiryOf = (pack: WonPack, nowMs: number): string | null =>
-  // An expiry already passed reads 0s rather than a time still to come.
-  pack.expiresAt === undefined ? null : `Expires in ${formatRemainingTime(Math.max(0, pack.expiresAt - nowMs) / 1000)}`;
+type Expiry = { shown: string; spoken: string };
 
-function PackTexts({ pack, expiry, color }: { pack: WonPack; expiry: string | null; color: string }) {
+function expiryOf(pack: WonPack, nowMs: number): Expiry | null {
+  if (pack.expiresAt === undefined) return null;
+  // An expiry already passed reads 0s rather than a time still to come.
+  const seconds = Math.max(0, pack.expiresAt - nowMs) / 1000;
+  return { shown: `Expires in ${formatRemainingTime(seconds)}`, spoken: `expires in ${spokenRemainingTime(seconds)}` };
+}
+
+// A row's name reads its texts, the time in words ("expires in 2 hours", not "2h").
+const rowName = (parts: readonly (string | null | undefined)[]) => parts.filter(Boolean).join(', ');
+
+function PackTexts({ pack, expiry, color }: { pack: WonPack; expiry: Expiry | null; color: string }) {
   return (
     <>
       <Text style={[styles.packTitle, { color }]}>{pack.packTitle}</Text>
-      {expiry ? <Text style={[styles.expiry, { color }]}>{expiry}</Text> : null}
+      {expiry ? (
+        <SpokenAs spoken={expiry.spoken}>
+          <Text style={[styles.expiry, { color }]}>{expiry.shown}</Text>
+        </SpokenAs>
+      ) : null}
     </>
   );
 }
@@ -127,7 +174,7 @@ function StartRow({ pack, onStart }: { pack: WonPack; onStart: () => void }) {
     <TouchableWithFeedback
       style={[styles.row, { backgroundColor: START_ROW.background }]}
       onPress={onStart}
-      accessibilityLabel={composedName([`Start ${pack.packTitle}`, expiry].filter(Boolean).join(', '))}
+      accessibilityLabel={composedName(rowName([`Start ${pack.packTitle}`, expiry?.spoken]))}
     >
       <View style={styles.rowTexts}>
         <PackTexts pack={pack} expiry={expiry} color={START_ROW.text} />
@@ -151,7 +198,7 @@ function PlanNeededRow({ pack, onActivatePlan }: { pack: WonPack; onActivatePlan
         style={styles.rowTexts}
         accessible
         role="group"
-        accessibilityLabel={[pack.packTitle, expiry, 'Plan needed'].filter(Boolean).join(', ')}
+        accessibilityLabel={rowName([pack.packTitle, expiry?.spoken, 'Plan needed'])}
         aria-disabled
       >
         <PackTexts pack={pack} expiry={expiry} color={PLAN_NEEDED_ROW.text} />
@@ -171,14 +218,15 @@ function PlanNeededRow({ pack, onActivatePlan }: { pack: WonPack; onActivatePlan
 
 const styles = StyleSheet.create({
   heading: { marginBottom: 0 },
-  invitation: { flexDirection: 'row', alignItems: 'center' },
-  invitationText: { flex: 10, paddingVertical: Metrics.SpacingBase },
+  invitation: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  invitationText: { flexGrow: 10, flexShrink: 1, flexBasis: 0, paddingVertical: Metrics.SpacingBase },
+  measure: { position: 'absolute', top: 0, left: 0, opacity: 0, pointerEvents: 'none' },
   invitationTitle: { ...Typography.Header4XLargeBold, color: Colors.white },
   // White on the water blue reads only as large text (3.06:1): the invitation is bold from 19px, its
   // "wumpo" in the black face; the notice, longer, sits on deep-sea blue as the rows under it do.
   invitationBody: { ...Typography.Label2XLargeBold, color: Colors.white, marginVertical: Metrics.SpacingBase },
   bold: { ...Typography.Label2XLargeBlack },
-  character: { flex: 11, alignItems: 'flex-end' },
+  character: { flexGrow: 11, flexShrink: 1, alignItems: 'flex-end' },
   listWithoutInvitation: { marginTop: Metrics.SpacingLarge },
   notice: {
     ...Typography.Label1,
@@ -189,9 +237,12 @@ const styles = StyleSheet.create({
     padding: Metrics.SpacingSmall,
     marginBottom: Metrics.SpacingSmall,
   },
+  // As a pack card's: the button's end goes under the texts when both do not fit beside each other.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     borderRadius: Metrics.BorderRadiusBox,
     marginBottom: Metrics.SpacingSmall,
     paddingLeft: Metrics.SpacingBase,
@@ -199,11 +250,29 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...forcedColorsEdge,
   },
-  rowTexts: { flex: 1, paddingVertical: Metrics.SpacingSmall },
+  rowTexts: {
+    flexGrow: 1000,
+    flexShrink: 1,
+    flexBasis: 150,
+    paddingVertical: Metrics.SpacingSmall,
+    paddingRight: Metrics.SpacingSmall,
+  },
   packTitle: { ...Typography.Label3Bold },
   expiry: { ...Typography.Label0, marginTop: Metrics.Spacing2XSmall },
-  rowEnd: { width: 132, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: Metrics.SpacingSmall },
+  rowEnd: {
+    flexGrow: 1,
+    minWidth: 132,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.SpacingSmall,
+    paddingVertical: Metrics.SpacingSmall,
+  },
   // Bursting out from behind the button's far end.
   confetti: { position: 'absolute', top: 0, right: -10 },
-  rowButton: { alignSelf: 'stretch', paddingHorizontal: Metrics.SpacingXSmall },
+  rowButton: {
+    width: '100%',
+    maxWidth: Metrics.smallButtonMaxWidth,
+    alignSelf: 'center',
+    paddingHorizontal: Metrics.SpacingXSmall,
+  },
 });

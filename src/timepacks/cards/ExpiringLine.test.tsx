@@ -12,17 +12,18 @@ afterEach(() => jest.useRealTimers());
 
 describe('ExpiringLine', () => {
   it.each([
-    [2 * 3600 + 61, 'Expiring in 2h 1m'],
-    [59.5, 'Expiring in 59s'],
-    [-30, 'Expiring in 0s'],
-  ])('%s seconds before the end reads "%s"', (ahead, text) => {
+    [2 * 3600 + 61, 'Expiring in 2h 1m', 'expiring in 2 hours 1 minute'],
+    [59.5, 'Expiring in 59s', 'expiring in less than a minute'],
+    [-30, 'Expiring in 0s', 'expiring in 0 seconds'],
+  ])('%s seconds before the end reads "%s", spoken "%s"', (ahead, text, spoken) => {
     render(<ExpiringLine end={NOW / 1000 + ahead} />);
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText(spoken)).toBeTruthy();
   });
 
-  it('ticks once a second while shown and stops its timer when it goes away', () => {
+  it('ticks once a second while shown and stops its timers when it goes away', () => {
     const { unmount } = render(<ExpiringLine end={NOW / 1000 + 3} />);
-    expect(jest.getTimerCount()).toBe(1);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
     act(() => jest.advanceTimersByTime(999));
     expect(screen.getByText('Expiring in 3s')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));

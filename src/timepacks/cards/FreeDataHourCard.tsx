@@ -88,5 +88,7 @@ const styles = StyleSheet.create({
     marginBottom: Metrics.SpacingBase,
   },
   band: { paddingVertical: Metrics.SpacingBase, paddingHorizontal: Metrics.SpacingLarge, alignItems: 'center' },
-  button: { maxWidth: Metrics.smallButtonMaxWidth, width: '100%' },
+  // In the middle of the band: a kit button stretches across its row unless told otherwise, and one
+  // held to a width of its own would sit at the band's left.
+  button: { maxWidth: Metrics.smallButtonMaxWidth, width: '100%', alignSelf: 'center' },
 });

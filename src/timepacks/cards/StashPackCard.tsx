@@ -38,17 +38,12 @@ export function StashPackCard({ stashPack, onPress }: StashPackCardProps) {
         </Text>
         <Hr appearance="default" containerStyles={styles.rule} />
         <View style={styles.details}>
-          <Text style={cardStyles.text}>{origin}</Text>
-          {remaining ? (
-            <>
-              <View style={styles.verticalRule} />
-              <Text style={cardStyles.text}>{remaining}</Text>
-            </>
-          ) : null}
+          <Text style={[cardStyles.text, styles.detail]}>{origin}</Text>
+          {remaining ? <Text style={[cardStyles.text, styles.detail, styles.afterRule]}>{remaining}</Text> : null}
         </View>
       </View>
-      <View style={styles.buttonColumn}>
-        <Button appearance="tertiary" title="Start" testID={`Start Stash ${packTitle}`} style={styles.button} />
+      <View style={cardStyles.buttonColumn}>
+        <Button appearance="tertiary" title="Start" testID={`Start Stash ${packTitle}`} style={cardStyles.columnButton} />
       </View>
     </TouchableWithFeedback>
   );
@@ -56,13 +51,9 @@ export function StashPackCard({ stashPack, onPress }: StashPackCardProps) {
 
 const styles = StyleSheet.create({
   rule: { marginVertical: Metrics.SpacingXSmall },
-  details: { flexDirection: 'row', alignItems: 'center' },
-  verticalRule: {
-    width: 1,
-    alignSelf: 'stretch',
-    backgroundColor: Colors.flaxBlack40,
-    marginHorizontal: Metrics.SpacingSmall,
-  },
-  buttonColumn: { width: 110, paddingHorizontal: Metrics.SpacingSmall, justifyContent: 'center' },
-  button: { alignSelf: 'stretch' },
+  // The second column goes under the first when both do not fit beside each other (large text).
+  details: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: Metrics.Spacing2XSmall },
+  detail: { flexShrink: 1, marginRight: Metrics.SpacingSmall },
+  // The thin vertical line before the second column.
+  afterRule: { borderLeftWidth: 1, borderLeftColor: Colors.flaxBlack40, paddingLeft: Metrics.SpacingSmall },
 });

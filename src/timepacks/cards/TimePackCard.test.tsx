@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 
 import type { TimePack } from '../../api/records';
 import { Colors } from '../../ui/theme';
@@ -20,16 +20,19 @@ function draw(pack: TimePack, topUpRequired = false, appearance: TimePackCardApp
   return { ...view, onPress };
 }
 
+// Drawn, whether screen readers are told it or not.
+const shown = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+
 /** The "$" and amount drawn together, as the texts of their row. */
 const amountTexts = (amount: string) =>
-  within(hostParent(screen.getByText(amount)))
-    .getAllByText(/./)
+  within(hostParent(shown(amount)))
+    .getAllByText(/./, { includeHiddenElements: true })
     .map((text) => text.props.children);
 
 describe('price and top-up', () => {
   it.each([
-    ['a priced pack', plainPack({ price: 2 }), ['$', '2.00'], 'Buy 1 Hour for $2.00'],
-    ['a whole-dollar pack of $10 or more', plainPack({ price: 20 }), ['$', '20'], 'Buy 1 Hour for $20'],
+    ['a priced pack', plainPack({ price: 2 }), ['$', '2.00'], '1 Hour, $2.00'],
+    ['a whole-dollar pack of $10 or more', plainPack({ price: 20 }), ['$', '20'], '1 Hour, $20'],
   ])('%s shows a dollar sign and its amount on the button, and the whole card buys it', async (_, pack, texts, name) => {
     const { onPress } = draw(pack);
     expect(amountTexts(texts[1])).toEqual(texts);
@@ -49,7 +52,7 @@ describe('price and top-up', () => {
     draw(plainPack({ price: 0 }));
     expect(screen.getByTestId('Purchase Pack 1 Hour').props.children).toBe('Free');
     expect(readability(screen.getByText('Free'))).toMatchObject({ readable: true });
-    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Buy 1 Hour for Free' })]);
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: '1 Hour, Free' })]);
   });
 
   it.each([
@@ -90,12 +93,16 @@ describe('single offer', () => {
     draw(singleOffer({ price: 4, oldPrice: { price: 5, percentage: 20 }, campaignEnd: nowSeconds + 90 }));
     expect(amountTexts('5.00')).toEqual(['$', '5.00']);
     expect(amountTexts('4.00')).toEqual(['$', '4.00']);
-    expect(colourBehind(screen.getByText('4.00'))).toBe(Colors.sunshadeOrange);
+    expect(colourBehind(shown('4.00'))).toBe(Colors.sunshadeOrange);
     // The orange of the discount is behind the price, never the colour of a text on the white card.
     for (const text of ['save 20%', '4.00', '5.00', 'Expiring in 1m 30s', 'Weekend Deal']) {
-      expect(readability(screen.getByText(text))).toMatchObject({ text, readable: true });
+      expect(readability(shown(text))).toMatchObject({ text, readable: true });
     }
-    expect(screen.getByRole('button', { name: 'Buy Weekend Deal (1 Hour) for $4.00, was $5.00, save 20%' })).toBeTruthy();
+    // The old price reads with the new one; the price on the button is not read a second time.
+    expect(screen.getByLabelText('was $5.00, now $4.00')).toContainElement(shown('5.00'));
+    expect(isHiddenFromAccessibility(shown('4.00'))).toBe(true);
+    // Two prices are told apart in words, and the end is said in words, to the minute.
+    expect(screen.getByRole('button', { name: 'Weekend Deal, 1 Hour, save 20%, was $5.00, now $4.00, expiring in 1 minute' })).toBeTruthy();
   });
 
   it('the same offer needing a top-up shows its price beside the name and no discount', () => {
@@ -139,7 +146,7 @@ describe('multi-pack', () => {
   it('strikes through what its packs cost one by one', () => {
     draw(multiPack({ price: 5, oldPrice: { price: 2, percentage: 16 } }));
     expect(amountTexts('6.00')).toEqual(['$', '6.00']);
-    expect(screen.getByRole('button', { name: 'Buy 3 x 1 Hour for $5.00, was $6.00, save 16%' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '3 x 1 Hour, save 16%, was $6.00, now $5.00' })).toBeTruthy();
   });
 });
 
@@ -153,6 +160,33 @@ describe('campaign end', () => {
   ])('%s: drawn %s', (_, pack, drawn) => {
     draw(pack);
     expect(screen.toJSON() !== null).toBe(drawn);
+  });
+
+  it('keeps the end in its name current by the minute, not each second the line counts', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <TimePackCard pack={singleOffer({ campaignEnd: nowSeconds + 150 })} appearance="forTimePacks" topUpRequired={false} onPress={onPress} />,
+    );
+    const name = () => screen.getByRole('button').props.accessibilityLabel as string;
+    expect(name()).toBe('Weekend Deal, 1 Hour, expiring in 2 minutes, $2.00');
+    act(() => jest.advanceTimersByTime(29_000));
+    expect(screen.getByText('Expiring in 2m 1s')).toBeTruthy();
+    expect(name()).toBe('Weekend Deal, 1 Hour, expiring in 2 minutes, $2.00');
+    // Two minutes left still read as two; a moment less, as one.
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('Expiring in 2m')).toBeTruthy();
+    expect(name()).toBe('Weekend Deal, 1 Hour, expiring in 2 minutes, $2.00');
+    act(() => jest.advanceTimersByTime(1));
+    expect(name()).toBe('Weekend Deal, 1 Hour, expiring in 1 minute, $2.00');
+    act(() => jest.advanceTimersByTime(90_000));
+    expect(name()).toBe('Weekend Deal, 1 Hour, expiring in less than a minute, $2.00');
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(name()).toBe('Weekend Deal, 1 Hour, expiring in 0 seconds, $2.00');
+    // A new end, as after a reload, is followed.
+    rerender(
+      <TimePackCard pack={singleOffer({ campaignEnd: Date.now() / 1000 + 3 * 86400 })} appearance="forTimePacks" topUpRequired={false} onPress={onPress} />,
+    );
+    expect(name()).toBe('Weekend Deal, 1 Hour, expiring in 3 days, $2.00');
   });
 
   it('counts down each second, shows 0s once over, and is gone when the card redraws', () => {

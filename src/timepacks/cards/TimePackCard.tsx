@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../api/formatting';
 import { PackType, isOffer, type TimePack } from '../../api/records';
 import { Hr } from '../../ui/kit/Hr';
 import { composedName } from '../../ui/kit/semantics';
 import { controlTestProps, testProps, type TestProps } from '../../ui/kit/testProps';
 import { TouchableWithFeedback } from '../../ui/kit/TouchableWithFeedback';
 import { Metrics } from '../../ui/theme';
-import { ButtonColumn, PriceInformation, SmallPrice, cardStyles, hasText, spokenPrice } from './cardParts';
+import { ButtonColumn, PriceInformation, SmallPrice, cardStyles, hasText } from './cardParts';
+import { useSpokenExpiry } from './ExpiringLine';
+import { packCardName, topUpName } from './spokenNames';
 
 export type TimePackCardAppearance = 'forTimePacks' | 'forOffers';
 
@@ -45,30 +46,27 @@ const oldAmountOf = (pack: TimePack): number =>
 const spokenWhat = ({ title, name }: Texts): string =>
   !hasText(title) ? name : title.includes(name) ? title : `${title} (${name})`;
 
-function spokenNames(pack: TimePack, what: string) {
-  const wasPrice =
-    pack.oldPrice !== undefined
-      ? `, was ${formatMoney(oldAmountOf(pack))}${pack.oldPrice.percentage !== undefined ? `, save ${pack.oldPrice.percentage}%` : ''}`
-      : '';
-  return {
-    buy: `Buy ${what} for ${spokenPrice(pack.price)}${wasPrice}`,
-    topUp: `Top up to buy ${what}${pack.price !== 0 ? ` for ${formatMoney(pack.price)}` : ''}`,
-  };
+/** A pack for sale: a plain pack, a single offer or a multi-pack, with its price or a top-up button. */
+export function TimePackCard(props: TimePackCardProps) {
+  // Whether an offer has ended is decided when the card is drawn, not as its countdown runs.
+  if (hasCampaignEnded(props.pack)) return null;
+  return <ShownTimePackCard {...props} />;
 }
 
-/** A pack for sale: a plain pack, a single offer or a multi-pack, with its price or a top-up button. */
-export function TimePackCard({ pack, appearance, topUpRequired, onPress }: TimePackCardProps) {
-  if (hasCampaignEnded(pack)) return null;
+function ShownTimePackCard({ pack, appearance, topUpRequired, onPress }: TimePackCardProps) {
   const offer = isOffer(pack);
   const texts = offer ? offerTexts(pack, appearance) : { title: pack.packName, name: pack.packName };
-  const names = spokenNames(pack, spokenWhat(texts));
+  const campaignEnd = offer && pack.campaignEnd !== undefined && Number.isFinite(pack.campaignEnd) ? pack.campaignEnd : undefined;
+  // The name says when the offer ends; it changes by the minute, as the line on the card counts on.
+  // (In the browser the card is named by its texts, which say the same: see SpokenAs.)
+  const expiry = useSpokenExpiry(campaignEnd);
   const buttonColumn = (
     <ButtonColumn
       packName={pack.packName}
       price={pack.price}
       topUpRequired={topUpRequired}
       discounted={pack.oldPrice !== undefined}
-      topUpName={names.topUp}
+      topUpName={topUpName(spokenWhat(texts), pack.price)}
       onPress={onPress}
     />
   );
@@ -87,11 +85,21 @@ export function TimePackCard({ pack, appearance, topUpRequired, onPress }: TimeP
   // The whole card is the one button; the title's identifier goes as a kit button's does (on the
   // card, or on Android on the title inside it).
   const { control, content: onTitle } = controlTestProps(titleID);
+  const name = packCardName({
+    title: texts.title,
+    promoBlurb: offer ? pack.promoBlurb : undefined,
+    name: texts.name,
+    price: pack.price,
+    oldPrice: pack.oldPrice,
+    oldAmount: oldAmountOf(pack),
+    expiry,
+    packBlurb: pack.packBlurb,
+  });
   return (
     <TouchableWithFeedback
       style={cardStyle}
       onPress={() => onPress()}
-      accessibilityLabel={composedName(names.buy)}
+      accessibilityLabel={composedName(name)}
       testID={control.testID}
     >
       {content(onTitle)}

@@ -1,24 +1,25 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { formatMoney } from '../../api/formatting';
 import type { OldPrice } from '../../api/records';
 import { Button } from '../../ui/kit/Button';
 import { forcedColorsEdgeOn } from '../../ui/kit/forcedColorsEdge';
 import { Hr } from '../../ui/kit/Hr';
+import { SpokenAs } from '../../ui/kit/SpokenAs';
 import { HIDDEN_FROM_ACCESSIBILITY, testProps } from '../../ui/kit/testProps';
 import { Colors, Metrics, Typography } from '../../ui/theme';
 import { ExpiringLine } from './ExpiringLine';
+import { spokenPrice, spokenWasNow } from './spokenNames';
 
 export const hasText = (text: string | undefined): text is string => typeof text === 'string' && /\S/.test(text);
 
-/** How a price reads aloud and on the price button: "$4.00", "$12", or "Free". */
-export const spokenPrice = (price: number): string => (price === 0 ? 'Free' : formatMoney(price));
+type DecorationProps = { style?: StyleProp<ViewStyle>; onLayout?: (event: LayoutChangeEvent) => void; children: ReactNode };
 
 /** Pictures that only decorate: hidden from screen readers on every platform. */
-export function Decoration({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function Decoration({ style, onLayout, children }: DecorationProps) {
   return (
-    <View style={[styles.decoration, style]} {...HIDDEN_FROM_ACCESSIBILITY}>
+    <View style={[styles.decoration, style]} onLayout={onLayout} {...HIDDEN_FROM_ACCESSIBILITY}>
       {children}
     </View>
   );
@@ -54,20 +55,32 @@ const COLUMN_LOOKS = {
 
 type ColumnLook = (typeof COLUMN_LOOKS)[keyof typeof COLUMN_LOOKS];
 
-/** The price as a button look; it has no action, so a touch on it is the card's. */
+/**
+ * The price as a button look; it has no action, so a touch on it is the card's. It reads as one
+ * amount ("$2.00", not "$ 2.00"); beside a discount it is not read at all, the discount saying
+ * "now $2.00" after the old price.
+ */
 export function PriceButton({ packName, price, look }: PackButtonProps & { look: ColumnLook }) {
   const color = { color: look.text };
+  const shown =
+    price === 0 ? (
+      <Text style={[styles.priceOnButton, color]} {...testProps(`Purchase Pack ${packName}`)}>
+        Free
+      </Text>
+    ) : (
+      <Amount price={price} style={color} amountStyle={styles.priceOnButton} />
+    );
   return (
     <Button
       appearance={look.appearance}
-      style={[styles.button, styles.priceButton]}
+      style={[cardStyles.columnButton, styles.priceButton]}
       renderTitle={() =>
-        price === 0 ? (
-          <Text style={[styles.priceOnButton, color]} numberOfLines={1} {...testProps(`Purchase Pack ${packName}`)}>
-            Free
-          </Text>
+        look === COLUMN_LOOKS.discounted ? (
+          <View {...HIDDEN_FROM_ACCESSIBILITY}>{shown}</View>
+        ) : price === 0 ? (
+          shown
         ) : (
-          <Amount price={price} style={color} amountStyle={styles.priceOnButton} />
+          <SpokenAs spoken={spokenPrice(price)}>{shown}</SpokenAs>
         )
       }
     />
@@ -82,7 +95,7 @@ export function TopUpButton({ packName, spokenName, onPress }: { packName: strin
       testID={`Top Up to Purchase Pack ${packName}`}
       accessibilityLabel={spokenName}
       onPress={() => onPress()}
-      style={styles.button}
+      style={cardStyles.columnButton}
     />
   );
 }
@@ -99,7 +112,7 @@ export function ButtonColumn({ packName, price, topUpRequired, discounted, topUp
   const look = discounted ? COLUMN_LOOKS.discounted : COLUMN_LOOKS.regular;
   const backgroundColor = topUpRequired ? Colors.regentStBlue : look.backgroundColor;
   return (
-    <View style={[styles.buttonColumn, { backgroundColor }]}>
+    <View style={[cardStyles.buttonColumn, { backgroundColor }]}>
       {topUpRequired ? (
         <TopUpButton packName={packName} spokenName={topUpName} onPress={onPress} />
       ) : (
@@ -109,15 +122,18 @@ export function ButtonColumn({ packName, price, topUpRequired, discounted, topUp
   );
 }
 
-/** The old price struck through, with the saving above it when the offer states one. */
-export function DiscountBlock({ oldPrice, amount }: { oldPrice: OldPrice; amount: number }) {
+/**
+ * The old price struck through, with the saving above it when the offer states one. The struck
+ * amount reads with the price that replaces it: "was $3.00, now $2.00".
+ */
+export function DiscountBlock({ oldPrice, amount, price }: { oldPrice: OldPrice; amount: number; price: number }) {
   return (
     <View style={styles.discount}>
       {oldPrice.percentage !== undefined ? <Text style={styles.save}>{`save ${oldPrice.percentage}%`}</Text> : null}
-      <View style={styles.struck}>
+      <SpokenAs spoken={spokenWasNow(amount, price)} style={styles.struck}>
         <Amount price={amount} style={styles.oldPrice} />
         <View style={styles.strikeLine} />
-      </View>
+      </SpokenAs>
     </View>
   );
 }
@@ -139,7 +155,7 @@ export function PriceInformation({ name, price, topUpRequired, oldPrice, oldAmou
       <Hr appearance="default" />
       <View style={styles.nameLine}>
         <Text style={styles.name}>{name}</Text>
-        {topUpRequired ? <SmallPrice price={price} /> : oldPrice ? <DiscountBlock oldPrice={oldPrice} amount={oldAmount} /> : null}
+        {topUpRequired ? <SmallPrice price={price} /> : oldPrice ? <DiscountBlock oldPrice={oldPrice} amount={oldAmount} price={price} /> : null}
       </View>
       {campaignEnd !== undefined && Number.isFinite(campaignEnd) ? <ExpiringLine end={campaignEnd} /> : null}
       {hasText(packBlurb) ? <Text style={styles.blurb}>{packBlurb}</Text> : null}
@@ -147,9 +163,18 @@ export function PriceInformation({ name, price, topUpRequired, oldPrice, oldAmou
   );
 }
 
+// The narrowest the texts of a card are given beside its button column: when the column (which is as
+// wide as its button needs) leaves less, as with large text on a narrow phone, it goes under them.
+const BODY_MIN_WIDTH = 150;
+const BUTTON_COLUMN_MIN_WIDTH = 110;
+// Beside the column the texts take all the room there is (the column's share of it is a thousandth
+// of a point); a column alone on its line takes the whole line.
+const BODY_GROWTH = 1000;
+
 export const cardStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: Colors.white,
     borderRadius: Metrics.BorderRadiusBox,
     marginBottom: Metrics.SpacingBase,
@@ -162,11 +187,24 @@ export const cardStyles = StyleSheet.create({
     // The cards lie on the dashboard's water blue.
     ...forcedColorsEdgeOn(Colors.waterBlue),
   },
-  column: { flexDirection: 'column' },
-  body: { flex: 1, padding: Metrics.SpacingBase, justifyContent: 'center' },
+  // A column does not wrap: its rows take the card's whole width.
+  column: { flexDirection: 'column', flexWrap: 'nowrap' },
+  body: { flexGrow: BODY_GROWTH, flexShrink: 1, flexBasis: BODY_MIN_WIDTH, padding: Metrics.SpacingBase, justifyContent: 'center' },
   title: { ...Typography.Label4Bold, color: Colors.deepSeaBlue },
   text: { ...Typography.Label1, color: Colors.deepSeaBlue },
-  bottomRow: { flexDirection: 'row' },
+  bottomRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Beside the texts it is as tall as the card; under them, as wide.
+  buttonColumn: {
+    flexGrow: 1,
+    flexShrink: 0,
+    minWidth: BUTTON_COLUMN_MIN_WIDTH,
+    paddingHorizontal: Metrics.SpacingSmall,
+    paddingVertical: Metrics.SpacingXSmall,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Full width of a column beside the texts; of a column under them, no wider than a small button.
+  columnButton: { width: '100%', maxWidth: Metrics.smallButtonMaxWidth, alignSelf: 'center' },
 });
 
 const styles = StyleSheet.create({
@@ -179,16 +217,16 @@ const styles = StyleSheet.create({
   // Room in the column for a large price.
   priceButton: { paddingHorizontal: Metrics.SpacingXSmall },
   oldPrice: { color: Colors.flaxBlack },
-  button: { alignSelf: 'stretch' },
-  buttonColumn: { width: 110, paddingHorizontal: Metrics.SpacingSmall, alignItems: 'center', justifyContent: 'center' },
-  discount: { alignItems: 'flex-end' },
+  discount: { alignItems: 'flex-end', marginLeft: 'auto' },
   // Orange on white reads at 2.06:1 whatever its size: the saving takes the palette's dark red (5.12:1).
   save: { ...Typography.Label0Bold, color: Colors.shredRed },
   struck: { justifyContent: 'center' },
   strikeLine: { position: 'absolute', left: -2, right: -2, height: 1, backgroundColor: Colors.flaxBlack },
   priceInformation: { marginTop: Metrics.SpacingXSmall },
+  // The discount block goes under the name, to the right, when both do not fit on one line.
   nameLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingTop: Metrics.SpacingXSmall,

@@ -62,7 +62,7 @@ describe('CountdownClock', () => {
     const { onTimerComplete } = showClock({ startTime: at(-60), endTime: at(-1) });
     expect(onTimerComplete).toHaveBeenCalledTimes(1);
     expect(timeText()).toBe('0s');
-    expect(spoken()).toBe('Time left: 0s');
+    expect(spoken()).toBe('Time left: 0 seconds');
     expect(filledArc().shown).toBe(false);
     pass(10 * MINUTE);
     expect(onTimerComplete).toHaveBeenCalledTimes(1);
@@ -72,21 +72,26 @@ describe('CountdownClock', () => {
     const { onTimerComplete } = showClock({ startTime: at(-15), endTime: at(45) });
     expect(timeText()).toBe('45m');
     expect(filledArc()).toEqual({ shown: true, angle: expect.closeTo(270, 1) });
-    expect(spoken()).toBe('Time left: 45m');
+    expect(spoken()).toBe('Time left: 45 minutes');
 
-    pass(30_000);
+    // The name says what the clock shows, in words, as exactly; as a timer it is heard when a
+    // reader comes to it, not announced at each change.
+    pass(8_000);
+    expect(timeText()).toBe('44m 52s');
+    expect(spoken()).toBe('Time left: 44 minutes 52 seconds');
+    expect(screen.getByRole('timer').props['aria-live']).toBe('off');
+    pass(22_000);
     expect(timeText()).toBe('44m 30s');
-    // Screen readers are not told every second.
-    expect(spoken()).toBe('Time left: 45m');
+    expect(spoken()).toBe('Time left: 44 minutes 30 seconds');
     pass(30_000);
-    expect(spoken()).toBe('Time left: 44m');
+    expect(spoken()).toBe('Time left: 44 minutes');
 
     pass(44 * MINUTE - 1);
     expect(onTimerComplete).not.toHaveBeenCalled();
     pass(1);
     expect(onTimerComplete).toHaveBeenCalledTimes(1);
     expect(timeText()).toBe('0s');
-    expect(spoken()).toBe('Time left: 0s');
+    expect(spoken()).toBe('Time left: 0 seconds');
     pass(10 * MINUTE);
     expect(onTimerComplete).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { formatRemainingTime } from '../../api/formatting';
+import { formatRemainingTime, spokenRemainingTime } from '../../api/formatting';
 import { isForeground, useAppStateChange } from '../../platform/useAppState';
 import { Colors, Metrics } from '../../ui/theme';
 import { countdownAt, nextChangeIn, startCountdown, type Countdown } from './clockMath';
@@ -36,13 +36,12 @@ const RING = {
 } as const;
 const FILL_STEP = visibleFillStep(ringGeometry(RING.size, RING.width, RING.backgroundWidth), RING.arcSweepAngle);
 
-// Screen readers hear the time left at most this often (seconds of countdown), and at the end.
-const SPOKEN_EVERY = 60;
 // A back press that leaves the app has it in the background well within this (ms); one that
 // something else took (a screen going back, the drawer closing) leaves it in the foreground.
 const BACK_SETTLE_MS = 1000;
 
-const spokenSummary = (seconds: number) => `Time left: ${formatRemainingTime(seconds)}`;
+/** What screen readers hear: the time the clock shows, in words. */
+const spokenSummary = (seconds: number) => `Time left: ${spokenRemainingTime(seconds)}`;
 
 type Completion = { id: number; reported: boolean; pending: boolean };
 
@@ -56,7 +55,6 @@ export function CountdownClock({ startTime, endTime, onTimerComplete }: Countdow
   const [first] = useState(() => startCountdown(1, { startTime, endTime }, Date.now()));
   const fill = useSharedValue(first.fill);
   const [shownSeconds, setShownSeconds] = useState(first.seconds);
-  const [spokenSeconds, setSpokenSeconds] = useState(first.seconds);
 
   const latest = useRef({ startTime, onTimerComplete });
   latest.current = { startTime, onTimerComplete };
@@ -67,17 +65,13 @@ export function CountdownClock({ startTime, endTime, onTimerComplete }: Countdow
   const wake = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const completion = useRef<Completion>({ id: 0, reported: false, pending: false });
   const reporting = useRef(true);
-  const shown = useRef({ text: formatRemainingTime(first.seconds), spoken: first.seconds });
+  const shownText = useRef(formatRemainingTime(first.seconds));
 
   const showSeconds = useCallback((seconds: number) => {
     const text = formatRemainingTime(seconds);
-    if (text !== shown.current.text) {
-      shown.current.text = text;
+    if (text !== shownText.current) {
+      shownText.current = text;
       setShownSeconds(seconds);
-    }
-    if (Math.abs(shown.current.spoken - seconds) >= SPOKEN_EVERY || (seconds === 0 && shown.current.spoken !== 0)) {
-      shown.current.spoken = seconds;
-      setSpokenSeconds(seconds);
     }
   }, []);
 
@@ -174,7 +168,15 @@ export function CountdownClock({ startTime, endTime, onTimerComplete }: Countdow
   }, [enableReporting]);
 
   return (
-    <View style={styles.frame} accessible accessibilityRole="timer" accessibilityLabel={spokenSummary(spokenSeconds)}>
+    // The name follows the text shown, so a reader hears what is seen; a timer is no live region,
+    // so nothing is announced as it changes: it is heard when the reader comes to it.
+    <View
+      style={styles.frame}
+      accessible
+      accessibilityRole="timer"
+      accessibilityLabel={spokenSummary(shownSeconds)}
+      aria-live="off"
+    >
       {/* The summary above says it all; the drawing and its texts stay out of the reading order. */}
       <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <CountdownRing {...RING} fill={fill} timeRemaining={shownSeconds} />

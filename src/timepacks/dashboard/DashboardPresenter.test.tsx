@@ -132,7 +132,7 @@ describe('DashboardPresenter', () => {
       { showMultiPackOffers: true },
     );
     render(<DashboardPresenter {...props({ paymentType: PaymentType.POSTPAID, offers })} />);
-    expect(screen.getByRole('button', { name: 'Buy Multi Pack (3 x 7 days) for $50, was $60, save 17%' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Multi Pack, 3 x 7 days, save 17%, was $60, now $50' })).toBeTruthy();
   });
 
   it('draws no heading for an empty list, and a stash press selects the saved instance', () => {

@@ -5,7 +5,7 @@ import type { PacketId, StashPack, TimePack, WumpoCampaign2022 } from '../../api
 import { BalanceCard } from '../../ui/balance/BalanceCard';
 import { HeaderLineText, testProps } from '../../ui/kit';
 import { RequestStatus } from '../../ui/requestStatus';
-import { Colors, Metrics, Typography } from '../../ui/theme';
+import { Colors, CommonStyles, Metrics, Typography } from '../../ui/theme';
 import type { ActiveQueue } from '../activeQueue';
 import { CampaignCard, type CampaignCardProps } from '../campaign';
 import { FreeDataHourCard, PressHandlerCache, StashPackCard, TimePackCard } from '../cards';
@@ -106,7 +106,7 @@ export function DashboardPresenter(props: DashboardPresenterProps) {
   const stashKeys = uniqueKeys(stashes.map(stashItemKey));
 
   return (
-    <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+    <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={[styles.content, CommonStyles.centredColumn]}>
       {shown.balance ? (
         <BalanceCard
           balance={balance ?? -1}

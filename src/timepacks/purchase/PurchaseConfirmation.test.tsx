@@ -108,7 +108,9 @@ describe('PurchaseConfirmation', () => {
 
     expect(shownText('Purchase Button')).toBe(button);
     const press = screen.getByRole('button', { name: new RegExp(`^${button}`) });
-    expect(StyleSheet.flatten(press.props.style)).toMatchObject(ButtonLooks[appearance].container);
+    // The look's own box, held to a width of its own and centred rather than stretched to the left.
+    const { alignSelf: _stretched, ...look } = ButtonLooks[appearance].container;
+    expect(StyleSheet.flatten(press.props.style)).toMatchObject({ ...look, alignSelf: 'center' });
     fireEvent.press(press);
     await settlePress();
     expect(onStartPack).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { formatMoney } from '../../api/formatting';
@@ -24,6 +25,12 @@ export function PurchaseConfirmation(props: PurchaseConfirmationProps) {
   const amount = formatMoney(price, true);
 
   const pictureHeight = Math.min(look.promotionPicture ? PROMOTION_MAX_HEIGHT : CLOCK_MAX_HEIGHT, height * PICTURE_SHARE);
+  // The two halves around the info row are equal while what they hold fits; neither is ever less
+  // than what it holds (the lower one's texts grow with the text size), and the screen scrolls when
+  // the two need more than there is.
+  const [lowerContentHeight, setLowerContentHeight] = useState(0);
+  const upperHeight = { minHeight: pictureHeight + Metrics.SpacingLarge };
+  const lowerHeight = { minHeight: lowerContentHeight };
   const picture = look.promotionPicture ? (
     <PurchasePromotion width={pictureHeight} height={pictureHeight} />
   ) : (
@@ -35,46 +42,54 @@ export function PurchaseConfirmation(props: PurchaseConfirmationProps) {
       style={[styles.screen, { backgroundColor: look.paid ? Colors.waterBlue : Colors.sunriseYellow }]}
       contentContainerStyle={styles.content}
     >
-      <View style={styles.upper}>
-        {picture}
-      </View>
+      <View style={[styles.upper, upperHeight]}>{picture}</View>
       <View style={styles.infoRow}>
         <Text style={[styles.packName, { color: foreground }]} {...headingProps(2)} {...testProps(`Pack Name ${packName}`)}>
           {packName}
         </Text>
-        <View style={[styles.divider, { backgroundColor: foreground }]} />
-        {look.paid ? (
-          <View style={styles.price}>
-            <Text style={[styles.dollar, { color: priceColour }]}>$</Text>
-            <Text style={[styles.amount, { color: priceColour }]} {...testProps(`Pack Price ${amount}`)}>
-              {amount}
+        {/* The line goes with the price, so that the two stay together when they go under the name. */}
+        <View style={styles.priceSide}>
+          <View style={[styles.divider, { backgroundColor: foreground }]} />
+          {look.paid ? (
+            <View style={styles.price}>
+              <Text style={[styles.dollar, { color: priceColour }]}>$</Text>
+              <Text style={[styles.amount, { color: priceColour }]} {...testProps(`Pack Price ${amount}`)}>
+                {amount}
+              </Text>
+            </View>
+          ) : (
+            <Text style={[styles.amount, { color: Colors.deepSeaBlue }]} {...testProps('FREE PACK')}>
+              FREE
             </Text>
-          </View>
-        ) : (
-          <Text style={[styles.amount, { color: Colors.deepSeaBlue }]} {...testProps('FREE PACK')}>
-            FREE
-          </Text>
-        )}
+          )}
+        </View>
       </View>
-      <View style={styles.lower}>
-        {look.packsLeftForStash > 0 ? (
-          <View style={styles.multipack}>
-            <Text style={[styles.multipackTitle, { color: foreground }]} {...testProps('Purchasing Multipack Title')}>
-              {MULTIPACK_TITLE}
-            </Text>
-            <Text style={[styles.multipackText, { color: foreground }]} {...testProps('Purchasing Multipack Text')}>
-              {multipackMessage(packName, look.packsLeftForStash)}
-            </Text>
-          </View>
-        ) : null}
-        <Button
-          appearance={look.buttonAppearance}
-          title={look.buttonTitle}
-          testID="Purchase Button"
-          accessibilityLabel={look.paid ? `${look.buttonTitle}: ${packName} for ${formatMoney(price)}` : `${look.buttonTitle} on ${packName}`}
-          onPress={() => onStartPack()}
-          style={styles.button}
-        />
+      <View style={[styles.lower, lowerHeight]}>
+        <View
+          style={styles.lowerContent}
+          onLayout={(event) => setLowerContentHeight(Math.ceil(event.nativeEvent.layout.height))}
+        >
+          {look.packsLeftForStash > 0 ? (
+            <View style={styles.multipack}>
+              <Text style={[styles.multipackTitle, { color: foreground }]} {...testProps('Purchasing Multipack Title')}>
+                {MULTIPACK_TITLE}
+              </Text>
+              <Text style={[styles.multipackText, { color: foreground }]} {...testProps('Purchasing Multipack Text')}>
+                {multipackMessage(packName, look.packsLeftForStash)}
+              </Text>
+            </View>
+          ) : null}
+          <Button
+            appearance={look.buttonAppearance}
+            title={look.buttonTitle}
+            testID="Purchase Button"
+            accessibilityLabel={
+              look.paid ? `${look.buttonTitle}: ${packName} for ${formatMoney(price)}` : `${look.buttonTitle} on ${packName}`
+            }
+            onPress={() => onStartPack()}
+            style={styles.button}
+          />
+        </View>
       </View>
     </ScrollView>
   );
@@ -84,21 +99,26 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: Metrics.SpacingLarge, paddingBottom: Metrics.SpacingLarge },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: Metrics.SpacingLarge },
+  // Name and price side by side; the price goes under the name when both do not fit (large text).
   infoRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: Metrics.SpacingXSmall,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: Metrics.SpacingLarge,
     marginBottom: Metrics.SpacingBase,
   },
-  packName: { ...Typography.HeaderXLargeBold, flexShrink: 1, textAlign: 'right' },
-  divider: { width: 1, alignSelf: 'stretch', marginHorizontal: Metrics.SpacingBase, opacity: 0.6 },
+  packName: { ...Typography.HeaderXLargeBold, flexShrink: 1, textAlign: 'right', marginRight: Metrics.SpacingBase },
+  divider: { width: 1, alignSelf: 'stretch', marginRight: Metrics.SpacingBase, opacity: 0.6 },
+  priceSide: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   price: { flexDirection: 'row', alignItems: 'flex-start' },
   dollar: { ...Typography.Label2Bold, marginTop: 2, marginRight: 1 },
   amount: { ...Typography.HeaderXLargeBold },
-  lower: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  lower: { flex: 1, justifyContent: 'flex-end' },
+  lowerContent: { alignItems: 'center' },
   multipack: { alignItems: 'center', marginBottom: Metrics.SpacingLarge },
   multipackTitle: { ...Typography.Label4Bold, textAlign: 'center', marginBottom: Metrics.SpacingXSmall },
   multipackText: { ...Typography.Label2, textAlign: 'center' },
-  button: { width: '100%', maxWidth: Metrics.buttonMaxWidth },
+  button: { width: '100%', maxWidth: Metrics.buttonMaxWidth, alignSelf: 'center' },
 });

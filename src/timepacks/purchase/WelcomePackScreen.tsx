@@ -6,7 +6,7 @@ import { Screen } from '../../platform/logging/Logger';
 import { logTrackedScreenDebounced } from '../../platform/logging/screenViews';
 import { headingProps, useOnScreenViewEvent } from '../../ui/kit';
 import { ActivityModal } from '../../ui/requestStatus';
-import { Colors, Metrics, Typography } from '../../ui/theme';
+import { Colors, CommonStyles, Metrics, Typography } from '../../ui/theme';
 import { FreeDataHourCard } from '../cards';
 import { hasText } from '../cards/cardParts';
 import { returnToDashboard } from '../returnToDashboard';
@@ -22,7 +22,7 @@ export function WelcomePackScreen({ route, navigation }: WelcomePackScreenProps)
   useOnScreenViewEvent(() => logTrackedScreenDebounced(Screen.WELCOME_PACK));
   const { reqStatus, startPack } = usePurchasePackAction(pack);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, CommonStyles.centredColumn]}>
       <ActivityModal reqStatus={reqStatus} />
       <View style={styles.message}>
         <Text style={styles.title} {...headingProps(2)}>

@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Metrics.SpacingLarge },
   picture: { marginBottom: Metrics.SpacingLarge },
   title: { ...Typography.HeaderXLargeBold, color: Colors.deepSeaBlue, textAlign: 'center', marginBottom: Metrics.SpacingXLarge },
-  button: { width: '100%', maxWidth: Metrics.buttonMaxWidth },
+  button: { width: '100%', maxWidth: Metrics.buttonMaxWidth, alignSelf: 'center' },
 });

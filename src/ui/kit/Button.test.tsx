@@ -89,7 +89,7 @@ describe('delayed press', () => {
 // The styled box is the nearest ancestor of the title that carries a height.
 function boxStyle() {
   let node = screen.getByText('Go').parent;
-  while (node && StyleSheet.flatten(node.props.style)?.height === undefined) node = node.parent;
+  while (node && StyleSheet.flatten(node.props.style)?.minHeight === undefined) node = node.parent;
   return StyleSheet.flatten(node?.props.style);
 }
 
@@ -103,7 +103,7 @@ describe('appearances', () => {
     render(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} />);
     expect(titleStyle()).toMatchObject({ color: look.text.color, fontSize: look.text.fontSize });
     const box = boxStyle();
-    expect(box).toMatchObject({ height: look.container.height, borderRadius: 40 });
+    expect(box).toMatchObject({ minHeight: look.container.minHeight, borderRadius: 40 });
     expect(box.backgroundColor).toBe(look.container.backgroundColor);
     expect(box.borderColor).toBe(look.container.borderColor);
     expect(box.opacity).toBeUndefined();
@@ -151,7 +151,7 @@ describe('appearances', () => {
     const heights = { primary: new Set<unknown>(), tertiary: new Set<unknown>() };
     for (const appearance of BUTTON_APPEARANCES) {
       render(<Button appearance={appearance} title="Go" testID="Go" />);
-      heights[sizeOf(appearance)].add(boxStyle().height);
+      heights[sizeOf(appearance)].add(boxStyle().minHeight);
       screen.unmount();
     }
     expect(heights.primary.size).toBe(1);
@@ -159,6 +159,16 @@ describe('appearances', () => {
     const [primary] = [...heights.primary] as number[];
     const [tertiary] = [...heights.tertiary] as number[];
     expect(tertiary).toBeLessThan(primary);
+  });
+
+  // A line of text takes about 1.2 times its font size.
+  it.each(BUTTON_APPEARANCES)('%s wraps a title that grows, within a height one line keeps to', (appearance) => {
+    render(<Button appearance={appearance} title="Go" testID="Go" onPress={() => {}} />);
+    expect(screen.getByText('Go').props.numberOfLines).toBeUndefined();
+    const box = boxStyle();
+    expect(box.height).toBeUndefined();
+    const oneLine = 1.2 * (titleStyle().fontSize as number) + 2 * (box.paddingVertical as number) + 2 * ((box.borderWidth as number) ?? 0);
+    expect(oneLine).toBeLessThanOrEqual(box.minHeight as number);
   });
 
   it.each([...INVERSE_APPEARANCES])('%s, drawn on the blue backgrounds, has a white title', (appearance) => {
@@ -169,7 +179,7 @@ describe('appearances', () => {
   it('without onPress is a plain box that never reacts', () => {
     render(<Button appearance="primary" title="Go" testID="Go" />);
     expect(screen.UNSAFE_queryByProps({ onPress: expect.any(Function) })).toBeNull();
-    expect(boxStyle()).toMatchObject({ height: ButtonLooks.primary.container.height, borderColor: ButtonLooks.primary.container.borderColor });
+    expect(boxStyle()).toMatchObject({ minHeight: ButtonLooks.primary.container.minHeight, borderColor: ButtonLooks.primary.container.borderColor });
   });
 
   it.each([

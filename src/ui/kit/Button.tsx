@@ -46,7 +46,7 @@ export function Button({
   const content = renderTitle ? (
     renderTitle()
   ) : (
-    <Text style={look.text} numberOfLines={1} {...titleIdentifier}>
+    <Text style={look.text} {...titleIdentifier}>
       {title}
     </Text>
   );

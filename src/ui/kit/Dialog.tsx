@@ -3,6 +3,7 @@ import { Animated, Easing, KeyboardAvoidingView, Pressable, ScrollView, StyleShe
 
 import { isIOS } from '../../platform/platform';
 import { Colors } from '../theme/Colors';
+import { CommonStyles } from '../theme/CommonStyles';
 import { Typography } from '../theme/Typography';
 import { forcedColorsEdge } from './forcedColorsEdge';
 import { HeaderLineText } from './HeaderLineText';
@@ -66,7 +67,7 @@ export const Dialog = forwardRef<DialogHandle, DialogProps>(function Dialog(
         {/* Marked modal only when shown in a Modal (VoiceOver then keeps to it); focusable, so a
             dialog without buttons can take focus itself. */}
         <Animated.View
-          style={[styles.card, { opacity, transform: [{ scale }, { translateX: offset }] }]}
+          style={[CommonStyles.centredColumn, styles.card, { opacity, transform: [{ scale }, { translateX: offset }] }]}
           role={role}
           aria-label={name}
           aria-modal={inModal}

@@ -77,8 +77,9 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
     onScroll,
     onScrollEndDrag,
     style: styles.list,
-    contentContainerStyle: refreshing ? { paddingTop: REFRESH_HOLD_DISTANCE } : undefined,
   };
+  // The list's own content style (its layout) and, while refreshing, the room held for the spinner.
+  const contentContainerStyle = [props.listProps?.contentContainerStyle, refreshing && { paddingTop: REFRESH_HOLD_DISTANCE }];
 
   // Where nothing pulls, a refresh draws the header as a pull held at the hold distance does, and
   // the message, which a pull would uncover, stands beside the button instead.
@@ -97,9 +98,9 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
         <ActivityIndicator color={Colors.white} style={[styles.loader, style.loader]} accessibilityLabel="Refreshing" />
       ) : null}
       {props.listKind === 'items' ? (
-        <Animated.FlatList onEndReachedThreshold={0.15} {...shared} {...props.listProps} />
+        <Animated.FlatList onEndReachedThreshold={0.15} {...shared} {...props.listProps} contentContainerStyle={contentContainerStyle} />
       ) : (
-        <Animated.ScrollView {...shared} {...props.listProps}>
+        <Animated.ScrollView {...shared} {...props.listProps} contentContainerStyle={contentContainerStyle}>
           {children}
         </Animated.ScrollView>
       )}

@@ -29,6 +29,9 @@ export type ButtonLook = { container: ViewStyle; text: TextStyle; disabledOpacit
 const PRIMARY_HEIGHT = 48;
 const TERTIARY_HEIGHT = 35;
 const PILL_RADIUS = 40;
+// Room above and below a title that wraps (large text): one line still fits the height of the look.
+const PRIMARY_PADDING = 10;
+const TERTIARY_PADDING = 6;
 
 const softShadow: ViewStyle = {
   shadowColor: Colors.black,
@@ -40,8 +43,11 @@ const softShadow: ViewStyle = {
 
 type Size = 'primary' | 'tertiary';
 
+// The heights are the least a button takes: a title that grows (the phone's text size) wraps and
+// the button grows with it, rather than cutting the title short.
 const base = (size: Size): ViewStyle => ({
-  height: size === 'primary' ? PRIMARY_HEIGHT : TERTIARY_HEIGHT,
+  minHeight: size === 'primary' ? PRIMARY_HEIGHT : TERTIARY_HEIGHT,
+  paddingVertical: size === 'primary' ? PRIMARY_PADDING : TERTIARY_PADDING,
   borderRadius: PILL_RADIUS,
   alignSelf: 'stretch',
   alignItems: 'center',

@@ -35,6 +35,8 @@ export { PullToRefreshView } from './PullToRefreshView';
 export type { PullToRefreshViewProps } from './PullToRefreshView';
 export { useNavigationTransitionDone, useOnScreenViewEvent } from './screenUtilities';
 export { useShakeAnimation } from './ShakeAnimation';
+export { SpokenAs } from './SpokenAs';
+export type { SpokenAsProps } from './SpokenAs';
 export { TextInput } from './TextInput';
 export type { TextInputHandle, TextInputProps } from './TextInput';
 export { controlTestProps, decorationProps, testProps } from './testProps';

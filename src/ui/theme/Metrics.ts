@@ -28,6 +28,9 @@ export const Metrics = {
   buttonMaxWidth: 340,
   smallButtonMaxWidth: 250,
   tinyButtonWidth: 100,
+  // The widest the dashboard, the history and the dialogs are drawn: wider windows (a tablet, a
+  // desktop browser) centre them, where cards and bands stretched across would be hard to read.
+  columnMaxWidth: 600,
 
   HitSlopNone: { top: 0, bottom: 0, left: 0, right: 0 },
   HitSlopSmall: { top: 4, bottom: 4, left: 4, right: 4 },

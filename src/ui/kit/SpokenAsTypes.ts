@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type SpokenAsProps = {
+  /** What screen readers say for what is shown. */
+  spoken: string;
+  style?: StyleProp<ViewStyle>;
+  /** What is shown. */
+  children: ReactNode;
+};
