@@ -17,7 +17,7 @@ const SNAPSHOT_KEY = 'dashboardSnapshot';
 
 const loaded = (page: Page) => expect(page.getByTestId('Loading Icon')).toHaveCount(0, { timeout: 10_000 });
 const offlineLine = (page: Page) => page.getByText(/^Offline · updated /);
-const oneHourCard = (page: Page) => page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ });
+const oneHourCard = (page: Page) => page.getByRole('button', { name: /^1 hour .*\$1\.50$/ });
 const storedSnapshot = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), SNAPSHOT_KEY);
 /** The time left as the clock writes it, to the second. */
 const clockText = (page: Page) => page.getByRole('timer').getByText(/^\d+[dhms]/).textContent();
@@ -44,7 +44,7 @@ async function withAnHourRunning(page: Page, sandbox: SandboxClient, number: str
   const otherPhone = await BackendSession.register(sandbox.baseUrl, number);
   await otherPhone.purchase('TIME_1H');
   await returnToForeground(page);
-  await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left: (59m( \d+s)?|1h)$/, { timeout: 10_000 });
+  await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left: (59 minutes( \d+ seconds?)?|1 hour)$/, { timeout: 10_000 });
   await expect(byId(page, 'Prepay Balance')).toHaveText('$18.50');
   await expect.poll(async () => (await storedSnapshot(page)) ?? '').toContain('"endTime"');
   return otherPhone;
@@ -107,14 +107,14 @@ test.describe('the dashboard offline', () => {
     // The network goes; the dashboard reloads when the app is back in front.
     await context.setOffline(true);
     await returnToForeground(page);
-    await expectTheSnapshot(page, 'Offline · updated 12 min ago', /^Time left: 4[78]m( \d+s)?$/, 'dashboard offline');
+    await expectTheSnapshot(page, 'Offline · updated 12 min ago', /^Time left: 4[78] minutes( \d+ seconds?)?$/, 'dashboard offline');
     await pressOneHourOffline(page);
     expect(asked).toEqual([]);
 
     // Meanwhile the other phone buys another hour; the network comes back.
     await otherPhone.purchase('TIME_1H');
     await context.setOffline(false);
-    await expectFreshFigures(page, /^Time left: 1h 4[78]m$/);
+    await expectFreshFigures(page, /^Time left: 1 hour 4[78] minutes$/);
     // Nothing was sent later either: the press offline bought nothing.
     expect(asked).toEqual([]);
     expect(await purchasesReceived(sandbox, number)).toBe(2);
@@ -132,14 +132,14 @@ test.describe('the dashboard offline', () => {
     // The page itself is still served; nothing under /api/ gets through.
     await page.route('**/api/**', (route) => route.abort());
     await page.reload();
-    await expectTheSnapshot(page, 'Offline · updated 5 min ago', /^Time left: 5[45]m( \d+s)?$/, 'dashboard started offline');
+    await expectTheSnapshot(page, 'Offline · updated 5 min ago', /^Time left: 5[45] minutes( \d+ seconds?)?$/, 'dashboard started offline');
     await pressOneHourOffline(page);
     expect(asked).toEqual([]);
 
     await otherPhone.purchase('TIME_1H');
     await page.unroute('**/api/**');
     await returnToForeground(page);
-    await expectFreshFigures(page, /^Time left: 1h 5[45]m$/);
+    await expectFreshFigures(page, /^Time left: 1 hour 5[45] minutes$/);
     expect(await purchasesReceived(sandbox, number)).toBe(2);
 
     // The snapshot is kept until the customer deregisters.
