@@ -1,6 +1,14 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { UpdateService } from './types';
+import { NewReleasePrompt } from './NewReleasePrompt';
+import { reloadIntoNewRelease, useNewReleasePrompt } from './webRelease';
 
-/** The web build is always the newest script the server has: there is never anything to install. */
+/**
+ * The web build has no over-the-air updates to install: the page runs the release its service
+ * worker holds. A new release is offered over the app's view (webRelease), and taken on the
+ * customer's "Reload".
+ */
 export const updateService: UpdateService = {
   async sync(_options, onStatus) {
     onStatus('UP_TO_DATE');
@@ -12,5 +20,20 @@ export const updateService: UpdateService = {
   restartApp() {
     window.location.reload();
   },
-  withUpdates: (view) => view,
+  withUpdates<P extends object>(Wrapped: ComponentType<P>) {
+    function ViewWithReleasePrompt(props: P) {
+      const shown = useNewReleasePrompt();
+      return (
+        <View style={styles.screen}>
+          <Wrapped {...props} />
+          <NewReleasePrompt shown={shown} onReload={reloadIntoNewRelease} />
+        </View>
+      );
+    }
+    return ViewWithReleasePrompt;
+  },
 };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
