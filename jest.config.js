@@ -45,6 +45,13 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.web.js'],
     },
     {
+      // The web app's service worker, a program of its own (serviceWorker/).
+      displayName: 'service worker',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/serviceWorker/**/*.test.ts'],
+    },
+    {
       displayName: 'sandbox',
       rootDir: __dirname,
       testEnvironment: 'node',

@@ -108,6 +108,9 @@ async function throttleScripts(page: Page): Promise<string[]> {
 }
 
 test.describe('start-up on a slow network', () => {
+  // Every start here goes over the network: the service worker would answer the second from its cache.
+  test.use({ serviceWorkers: 'block' });
+
   test('registration fetches the main app ahead and reaches the dashboard with no blank screen; a registered start fetches it at once', async ({
     page,
     context,

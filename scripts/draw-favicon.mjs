@@ -1,83 +1,13 @@
-// Draws the web page's icon, the wordmark's "t" in white on a hero-blue rounded square, and writes
-// it as public/favicon.ico (PNG images at 16, 32 and 48 pixels). Only Node's built-ins are used:
-// `node scripts/draw-favicon.mjs`.
+// Writes the web page's icon, the app's icon on its rounded square (scripts/app-icon.mjs), as
+// public/favicon.ico: PNG images at 16, 32 and 48 pixels. Only Node's built-ins are used:
+// `node scripts/draw-favicon.mjs`. (The installed web app's larger icons are drawn by each web
+// build.)
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from './png.mjs';
+import { drawAppIcon } from './app-icon.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'favicon.ico');
-
-const HERO_BLUE = [0, 167, 229]; // Colors.heroBlue
-const WHITE = [255, 255, 255];
-
-// The "t" of ProductWordmark (src/ui/pictures/WelcomePictures.tsx), in its own units: the stem
-// with its curved foot, and the cross-bar; strokes 11 wide with round caps.
-const STROKE = 11;
-function cubic([x0, y0], [x1, y1], [x2, y2], [x3, y3], steps = 12) {
-  return Array.from({ length: steps + 1 }, (_, i) => {
-    const t = i / steps;
-    const u = 1 - t;
-    return [
-      u ** 3 * x0 + 3 * u * u * t * x1 + 3 * u * t * t * x2 + t ** 3 * x3,
-      u ** 3 * y0 + 3 * u * u * t * y1 + 3 * u * t * t * y2 + t ** 3 * y3,
-    ];
-  });
-}
-const strokes = [
-  [[15, 18], ...cubic([15, 70], [15, 78], [19, 82], [27, 82]), [29, 82]],
-  [[6, 46], [29, 46]],
-];
-const segments = strokes.flatMap((points) => points.slice(1).map((point, i) => [points[i], point]));
-// Bounds of the letter with its stroke, to centre it.
-const LETTER = { left: 6 - STROKE / 2, right: 29 + STROKE / 2, top: 18 - STROKE / 2, bottom: 82 + STROKE / 2 };
-
-function distanceToSegment([px, py], [[ax, ay], [bx, by]]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const along = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(px - (ax + along * dx), py - (ay + along * dy));
-}
-
-const onLetter = (x, y) => segments.some((segment) => distanceToSegment([x, y], segment) <= STROKE / 2);
-
-// A square with corners rounded to a fifth of its side, in unit coordinates.
-function onTile(u, v) {
-  const r = 0.2;
-  const cx = Math.min(Math.max(u, r), 1 - r);
-  const cy = Math.min(Math.max(v, r), 1 - r);
-  return (u - cx) ** 2 + (v - cy) ** 2 <= r * r;
-}
-
-// RGBA, supersampled 4 × 4 for smooth edges; the letter fills 70% of the tile's height.
-function drawIcon(size) {
-  const samples = 4;
-  const scale = (0.7 * size) / (LETTER.bottom - LETTER.top);
-  const offsetX = (size - (LETTER.right - LETTER.left) * scale) / 2 - LETTER.left * scale;
-  const offsetY = (size - (LETTER.bottom - LETTER.top) * scale) / 2 - LETTER.top * scale;
-  const rows = [];
-  for (let py = 0; py < size; py += 1) {
-    const row = Buffer.alloc(size * 4);
-    for (let px = 0; px < size; px += 1) {
-      let tile = 0;
-      let letter = 0;
-      for (let sy = 0; sy < samples; sy += 1) {
-        for (let sx = 0; sx < samples; sx += 1) {
-          const x = px + (sx + 0.5) / samples;
-          const y = py + (sy + 0.5) / samples;
-          if (!onTile(x / size, y / size)) continue;
-          tile += 1;
-          if (onLetter((x - offsetX) / scale, (y - offsetY) / scale)) letter += 1;
-        }
-      }
-      const mix = tile === 0 ? 0 : letter / tile;
-      for (let c = 0; c < 3; c += 1) row[px * 4 + c] = Math.round(HERO_BLUE[c] + (WHITE[c] - HERO_BLUE[c]) * mix);
-      row[px * 4 + 3] = Math.round((255 * tile) / (samples * samples));
-    }
-    rows.push(row);
-  }
-  return encodePng({ width: size, height: size, colorType: 6, bytesPerPixel: 4, rows });
-}
 
 // An ICO file may hold PNG images as they are: a 6-byte header, a 16-byte entry per image, then
 // the images.
@@ -101,6 +31,6 @@ function encodeIco(images) {
   return Buffer.concat([header, ...entries, ...images.map(({ png }) => png)]);
 }
 
-const icon = encodeIco([16, 32, 48].map((size) => ({ size, png: drawIcon(size) })));
+const icon = encodeIco([16, 32, 48].map((size) => ({ size, png: drawAppIcon(size) })));
 writeFileSync(out, icon);
 console.log(`public/favicon.ico: ${icon.length} bytes`);

@@ -15,7 +15,7 @@ function newestChange(entry) {
   return readdirSync(entry).reduce((newest, name) => Math.max(newest, newestChange(path.join(entry, name))), stats.mtimeMs);
 }
 
-const sources = ['src', 'public', 'index.ts', 'app.json', 'package.json'].map((name) => path.join(root, name));
+const sources = ['src', 'serviceWorker', 'public', 'index.ts', 'app.json', 'package.json'].map((name) => path.join(root, name));
 const builtAt = existsSync(builtIndex) ? statSync(builtIndex).mtimeMs : 0;
 if (builtAt < Math.max(...sources.filter(existsSync).map(newestChange))) {
   console.log('Building the web app…');

@@ -8,9 +8,20 @@ import path from 'node:path';
 import { persistentContextOnSandboxTime, registerInTheApp } from './browserAndSandbox.mjs';
 import { temporaryFolder } from './webBuilds.mjs';
 
-// What a copy leaves out: the caches, so each start is a cold one, and the locks of the browser
-// that made the profile.
-const LEFT_OUT = new Set(['Cache', 'Code Cache', 'GPUCache', 'GrShaderCache', 'GraphiteDawnCache', 'ShaderCache', 'DawnGraphiteCache', 'DawnWebGPUCache']);
+// What a copy leaves out: the caches, so each start is a cold one (the service worker's folder
+// too: its registration and the release it precached), and the locks of the browser that made the
+// profile.
+const LEFT_OUT = new Set([
+  'Cache',
+  'Code Cache',
+  'GPUCache',
+  'GrShaderCache',
+  'GraphiteDawnCache',
+  'ShaderCache',
+  'DawnGraphiteCache',
+  'DawnWebGPUCache',
+  'Service Worker',
+]);
 const leftOut = (name) => LEFT_OUT.has(name) || name.startsWith('Singleton');
 
 /**

@@ -1,6 +1,10 @@
 // Serves the web app's static export: files through @fastify/static (strictly inside the export
-// folder); hashed bundles are cached for good. A GET path without a file extension is a route of
-// the single-page app and gets index.html; a missing file with an extension (robots.txt,
+// folder); hashed bundles are cached for good, everything else (the page, the service worker
+// sw.js, the manifest, the icons) is asked for afresh each time (`no-cache`: the browser may keep
+// it, but checks with the server before using it). The service worker above all: a worker cached
+// for long would hide a new release, the worker being what tells the open app that one is out.
+// The manifest goes out as application/manifest+json. A GET path without a file extension is a
+// route of the single-page app and gets index.html; a missing file with an extension (robots.txt,
 // favicon.ico, a stale bundle) is a plain 404, never the page.
 //
 // Nothing is compressed per request: `npm run build:web` writes a brotli (.br) and a gzip (.gz)
@@ -20,6 +24,7 @@ const NO_BUILD_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8
 <p>The operator console is at <a href="/__sandbox/">/__sandbox/</a>.</p></body></html>`;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 // Expo's content-hashed folders: a changed file gets a new name.
 const HASHED_FOLDERS = ['_expo', 'assets'];
 
@@ -57,7 +62,7 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string): Pro
   // Every file of the export, sent from any of the routes below (the path is that of the file
   // sent, its .br or .gz included).
   const setHeaders = (response: SetHeadersResponse, file: string) => {
-    response.setHeader('cache-control', hashed.some((folder) => file.startsWith(folder)) ? IMMUTABLE : 'no-cache');
+    response.setHeader('cache-control', hashed.some((folder) => file.startsWith(folder)) ? IMMUTABLE : REVALIDATE);
     response.setHeader('vary', 'accept-encoding');
   };
   await app.register(async (web) => {
@@ -88,7 +93,7 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string): Pro
         return reply.code(404).send({ errorCode: 'NOT_FOUND', message: `no file ${urlPath}` });
       }
       if (!existsSync(path.join(root, 'index.html'))) {
-        return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
+        return reply.header('cache-control', REVALIDATE).type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
       }
       return reply.sendFile('index.html', root);
     });

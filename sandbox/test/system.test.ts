@@ -327,6 +327,8 @@ describe('the web app', () => {
       mkdirSync(path.join(root, 'assets'));
       withVariants(path.join(root, 'index.html'), '<html>app</html>');
       writeFileSync(path.join(root, 'metadata.json'), '{}');
+      withVariants(path.join(root, 'sw.js'), bundle);
+      writeFileSync(path.join(root, 'manifest.webmanifest'), '{"name":"Tikora"}');
       writeFileSync(path.join(root, '.env'), 'hidden');
       withVariants(path.join(root, '_expo', 'bundle.js'), bundle);
       writeFileSync(path.join(root, '_expo', 'unpacked.js'), bundle);
@@ -365,6 +367,10 @@ describe('the web app', () => {
       ['_expo/bundle.js', 'identity', 'public, max-age=31536000, immutable'],
       ['_expo/bundle.js', 'br', 'public, max-age=31536000, immutable'],
       ['assets/picture.png', 'identity', 'public, max-age=31536000, immutable'],
+      // The service worker is checked with the server each time: a new release shows at once.
+      ['sw.js', 'identity', 'no-cache'],
+      ['sw.js', 'br', 'no-cache'],
+      ['manifest.webmanifest', 'identity', 'no-cache'],
     ])('GET /%s accepting %s is cached as %s, and varies by the encodings accepted', async (target, accepted, cacheControl) => {
       const answer = await get(target, { 'accept-encoding': accepted });
       expect(answer.headers['cache-control']).toBe(cacheControl);
@@ -382,16 +388,25 @@ describe('the web app', () => {
       ['', undefined, undefined, 'index.html'],
       // Nothing beside it: sent as it is, never compressed here.
       ['_expo/unpacked.js', 'br, gzip', undefined, '_expo/unpacked.js'],
+      ['sw.js', 'br, gzip', 'br', 'sw.js.br'],
+      ['sw.js', undefined, undefined, 'sw.js'],
     ])('GET /%s accepting %s: content-encoding %s, the bytes of %s', async (target, accepted, encoding, sent) => {
       const answer = await get(target, accepted === undefined ? {} : { 'accept-encoding': accepted });
       expect(answer.status).toBe(200);
       expect(answer.headers['content-encoding']).toBe(encoding);
-      expect(answer.headers['content-type']).toMatch(target.startsWith('_expo/') ? /^application\/javascript/ : /^text\/html/);
+      expect(answer.headers['content-type']).toMatch(target.endsWith('.js') ? /^application\/javascript/ : /^text\/html/);
       expect(Buffer.from(answer.body)).toEqual(readFileSync(path.join(root, sent)));
       const plain = new Uint8Array(
         encoding === 'br' ? zlib.brotliDecompressSync(answer.body) : encoding === 'gzip' ? zlib.gunzipSync(answer.body) : answer.body,
       );
-      expect(Buffer.from(plain)).toEqual(readFileSync(path.join(root, target.startsWith('_expo/') ? target : 'index.html')));
+      expect(Buffer.from(plain)).toEqual(readFileSync(path.join(root, target.endsWith('.js') ? target : 'index.html')));
+    });
+
+    it('sends the manifest as a web app manifest', async () => {
+      const answer = await get('manifest.webmanifest');
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toMatch(/^application\/manifest\+json/);
+      expect(JSON.parse(answer.text)).toEqual({ name: 'Tikora' });
     });
   });
 

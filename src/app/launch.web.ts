@@ -6,6 +6,7 @@ import { isUserAuthenticated } from '../state/sessionStore';
 import { beginFirstDecision } from './availability';
 import { prefetchMainApp } from './navigation/mainAppBranch';
 import { ROOT_COMPONENT_NAME, type StartProperties } from './RootView';
+import { registerServiceWorker } from './updates/webRelease';
 
 // The kit gallery and the clock harness are for people building the app; production builds never
 // show them. Each comes in a script of its own, fetched only for its page; the launch screen stays
@@ -28,6 +29,8 @@ async function launchKitGallery(rootTag: HTMLElement | null): Promise<void> {
 
 /** In the browser the page starts the root view, with the start properties its host names. */
 export function launch(): void {
+  // Once the page has loaded: the app then starts without a network, and hears of new releases.
+  registerServiceWorker();
   const rootTag = document.getElementById('root');
   if (wantsPage('clock')) {
     void launchClockHarness(rootTag);

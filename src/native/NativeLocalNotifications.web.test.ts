@@ -101,3 +101,85 @@ describe('web local notifications', () => {
     expect(currentBadge()).toBe(0);
   });
 });
+
+describe('web local notifications through the service worker', () => {
+  interface WorkerNotice {
+    title: string;
+    options: NotificationOptions;
+    closed: boolean;
+  }
+  let shownByWorker: WorkerNotice[];
+  let messageListeners: ((event: { data: unknown }) => void)[];
+  let workerRefuses: boolean;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    FakeNotification.shown = [];
+    FakeNotification.permission = 'granted';
+    (global as unknown as { Notification: unknown }).Notification = FakeNotification;
+    shownByWorker = [];
+    messageListeners = [];
+    workerRefuses = false;
+    const registration = {
+      active: {},
+      async showNotification(title: string, options: NotificationOptions) {
+        if (workerRefuses) throw new TypeError('No active registration');
+        shownByWorker.push({ title, options, closed: false });
+      },
+      async getNotifications({ tag }: { tag: string }) {
+        return shownByWorker
+          .filter((notice) => !notice.closed && notice.options.tag === tag)
+          .map((notice) => ({ close: () => (notice.closed = true) }));
+      },
+    };
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: {
+        getRegistration: async () => registration,
+        addEventListener: (type: string, listener: (event: { data: unknown }) => void) => {
+          if (type === 'message') messageListeners.push(listener);
+        },
+      },
+    });
+  });
+  afterEach(() => {
+    delete (navigator as unknown as { serviceWorker?: unknown }).serviceWorker;
+    jest.useRealTimers();
+  });
+
+  it('shows the reminder through the worker, with its link, and withdraws it there', async () => {
+    const { NativeLocalNotifications } = loadNotifications();
+    await NativeLocalNotifications.scheduleNotification(warning);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(shownByWorker).toEqual([
+      { title: 'Expiry Notification', options: { body: 'Soon', tag: '1', data: { link: 'fwdkerevo://dashboard' } }, closed: false },
+    ]);
+    expect(FakeNotification.shown).toHaveLength(0);
+
+    await NativeLocalNotifications.removeDeliveredNotification('2');
+    expect(shownByWorker[0].closed).toBe(false);
+    await NativeLocalNotifications.removeDeliveredNotification('1');
+    expect(shownByWorker[0].closed).toBe(true);
+  });
+
+  it('shows it in the page when the worker cannot', async () => {
+    workerRefuses = true;
+    const { NativeLocalNotifications } = loadNotifications();
+    await NativeLocalNotifications.scheduleNotification(warning);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(shownByWorker).toEqual([]);
+    expect(FakeNotification.shown.map((n) => n.options.body)).toEqual(['Soon']);
+  });
+
+  it('opens the link the worker sends for a click, and nothing for other messages', () => {
+    loadNotifications();
+    const opened: string[] = [];
+    const listener = (event: Event) => opened.push((event as CustomEvent).detail.url);
+    window.addEventListener(APP_LINK_EVENT, listener);
+    for (const data of [{ type: 'tikora:open-link', url: 'fwdkerevo://dashboard' }, { type: 'SKIP_WAITING' }, { type: 'tikora:open-link' }, null]) {
+      messageListeners.forEach((heard) => heard({ data }));
+    }
+    window.removeEventListener(APP_LINK_EVENT, listener);
+    expect(opened).toEqual(['fwdkerevo://dashboard']);
+  });
+});

@@ -1,5 +1,11 @@
 import type { LocalNotification, NativeLocalNotificationsBridge, ScheduledNotification } from './bridges';
+import { isOpenLinkMessage, type ReminderData } from './serviceWorkerMessages';
 import { APP_LINK_EVENT } from './webHost';
+
+// Reminders go through the web app's service worker where it has one: the browser keeps a worker's
+// notifications (and can show them where a page may show none), and their clicks come to the
+// worker, which hands the link to the open app or opens it (serviceWorker/reminderClicks.ts).
+// Without a worker, the page shows them itself.
 
 // Browsers cap timer delays at 2^31-1 ms; longer waits are re-armed in steps.
 const MAX_TIMER_MS = 2_147_483_647;
@@ -32,10 +38,46 @@ function openLink(link: string): void {
   window.dispatchEvent(new CustomEvent(APP_LINK_EVENT, { detail: { url: link } }));
 }
 
+const hasWorkers = (): boolean => typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker);
+
+/** The registration of the app's service worker, when one is active. */
+async function activeWorker(): Promise<ServiceWorkerRegistration | undefined> {
+  if (!hasWorkers()) return undefined;
+  try {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return registration?.active ? registration : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Shows the notification through the service worker; answers whether it did. */
+async function showThroughWorker(notification: LocalNotification): Promise<boolean> {
+  const registration = await activeWorker();
+  if (!registration) return false;
+  try {
+    const data: ReminderData = { link: notification.link };
+    await registration.showNotification(notification.title, { body: notification.body, tag: notification.id, data });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function show(notification: LocalNotification): void {
   armed.delete(notification.id);
   persist();
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+  if (!hasWorkers()) {
+    showInPage(notification);
+    return;
+  }
+  void showThroughWorker(notification).then((shown) => {
+    if (!shown) showInPage(notification);
+  });
+}
+
+function showInPage(notification: LocalNotification): void {
   try {
     const shown = new Notification(notification.title, { body: notification.body, tag: notification.id });
     shown.onclick = () => {
@@ -84,7 +126,13 @@ function restore(): void {
   }
 }
 
-if (typeof window !== 'undefined') restore();
+if (typeof window !== 'undefined') {
+  restore();
+  // A click on a reminder the worker showed, while this page is open.
+  navigator.serviceWorker?.addEventListener('message', (event) => {
+    if (isOpenLinkMessage(event.data)) openLink(event.data.url);
+  });
+}
 
 export const NativeLocalNotifications: NativeLocalNotificationsBridge = {
   async scheduleNotification(notification) {
@@ -99,6 +147,12 @@ export const NativeLocalNotifications: NativeLocalNotificationsBridge = {
   async removeDeliveredNotification(id) {
     delivered.get(id)?.close();
     delivered.delete(id);
+    const registration = await activeWorker();
+    try {
+      (await registration?.getNotifications({ tag: id }))?.forEach((shown) => shown.close());
+    } catch {
+      // Nothing shown to withdraw.
+    }
   },
   async getScheduledNotifications(): Promise<ScheduledNotification[]> {
     return [...armed.values()].map(({ notification }) => ({ id: notification.id, fireDate: notification.fireDate }));

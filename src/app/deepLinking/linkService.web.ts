@@ -1,8 +1,8 @@
+import { LAUNCH_LINK_PARAMETER } from '../../native/serviceWorkerMessages';
 import { APP_LINK_EVENT } from '../../native/webHost';
 import type { LinkService } from './linkServiceTypes';
 
-/** The launch-address parameter that carries the link the web build was started with. */
-export const LAUNCH_LINK_PARAMETER = 'link';
+export { LAUNCH_LINK_PARAMETER };
 
 function launchLink(): string | null {
   if (typeof window === 'undefined' || !window.location) return null;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkNotifications, requestNotifications, RESULTS } from 'react-native-permissions';
 
 import type { TimePack } from '../../api/records';
+import { isBuying } from '../../platform/buying';
 import { PermissionState } from '../../state/permissions/permissionTypes';
 import { deferred } from '../../state/testing/freshSession';
 import { pressClose } from '../../ui/requestStatus/testing';
@@ -119,6 +120,22 @@ describe('buying a pack on its confirmation', () => {
     await pass(0);
     expect(currentRoute()).toBe('Dashboard');
     expect(scheduledFireDates()).toEqual([]);
+  });
+
+  it('the customer is buying from the confirmation on, through the charge and its dialog, until back on the dashboard', async () => {
+    const answer = deferred<{ status: number; body: Record<string, unknown> }>();
+    const { press, currentRoute } = await buy(plainPack(), { answers: [answer.promise], permission: PermissionState.GRANTED });
+    expect(isBuying()).toBe(true);
+    await press();
+    expect(isBuying()).toBe(true);
+    await act(async () => answer.resolve({ status: 200, body: packState(START, START + HOUR) }));
+    await pass();
+    expect(dialog().message).toBe('A pack has started successfully');
+    expect(isBuying()).toBe(true);
+    pressClose();
+    await pass();
+    expect(currentRoute()).toBe('Dashboard');
+    expect(isBuying()).toBe(false);
   });
 
   it('a double tap, a press while the purchase runs and a press after it went through buy once', async () => {

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { DashboardStackParamList, DashboardStackRoutes } from '../../app/navigation/types';
+import { useBuyingWhileShown } from '../../platform/buying';
 import { Screen } from '../../platform/logging/Logger';
 import { logTrackedScreenDebounced } from '../../platform/logging/screenViews';
 import { useOnScreenViewEvent } from '../../ui/kit';
@@ -16,6 +17,7 @@ export type PurchasePackScreenProps = StackScreenProps<DashboardStackParamList, 
 export function PurchasePackScreen({ route, navigation }: PurchasePackScreenProps) {
   const { pack, scrollToTop } = route.params;
   useOnScreenViewEvent(() => logTrackedScreenDebounced(Screen.PURCHASE_PACK));
+  useBuyingWhileShown();
   const { reqStatus, startPack } = usePurchasePackAction(pack);
   return (
     <>

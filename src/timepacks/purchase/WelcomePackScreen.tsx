@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackParamList, DashboardStackRoutes } from '../../app/navigation/types';
+import { useBuyingWhileShown } from '../../platform/buying';
 import { Screen } from '../../platform/logging/Logger';
 import { logTrackedScreenDebounced } from '../../platform/logging/screenViews';
 import { headingProps, useOnScreenViewEvent } from '../../ui/kit';
@@ -20,6 +21,7 @@ export const WELCOME_PACK_TITLE = 'Welcome Data Hour';
 export function WelcomePackScreen({ route, navigation }: WelcomePackScreenProps) {
   const { pack, scrollToTop } = route.params;
   useOnScreenViewEvent(() => logTrackedScreenDebounced(Screen.WELCOME_PACK));
+  useBuyingWhileShown();
   const { reqStatus, startPack } = usePurchasePackAction(pack);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, CommonStyles.centredColumn]}>

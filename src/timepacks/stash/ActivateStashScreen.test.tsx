@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ActivateStashParams } from '../../app/navigation/types';
+import { isBuying } from '../../platform/buying';
 import { BUSY_SPINNER, pressClose } from '../../ui/requestStatus/testing';
 import { stashPack } from '../cards/testing/fixtures';
 import { openConfirmation, packState, pass, refusal, scheduledFireDates, type Answer } from '../testing/confirmationHarness';
@@ -32,10 +33,13 @@ describe('starting a saved pack', () => {
     ]);
     expect(screen.getByRole('heading', { name: '7 days' }).props.children).toBe('7 days');
     expect(screen.getByRole('button', { name: 'Start the clock on 7 days' })).toBeTruthy();
+    // Buying while the saved pack's confirmation is shown.
+    expect(isBuying()).toBe(true);
     await start();
 
     expect(sent.map(({ path, body }) => [path, body.packetInstanceId])).toEqual([['connections/2104401/addons/timer/activate', 'saved-1']]);
     expect(currentRoute()).toBe('Dashboard');
+    expect(isBuying()).toBe(false);
     expect(scrollToTop).toHaveBeenCalledWith(true);
     expect(message()).toBeUndefined();
     expect(scheduledFireDates()).toEqual([(START + 7200) * 1000 - 120_000, (START + 7200) * 1000 - 1]);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { getInstance as getBackend } from '../../api/client/BackendClient';
 import type { DashboardStackParamList, DashboardStackRoutes } from '../../app/navigation/types';
+import { useBuyingWhileShown } from '../../platform/buying';
 import { Screen, UI } from '../../platform/logging/Logger';
 import { logScreenDebounced } from '../../platform/logging/screenViews';
 import { Button, headingProps, testProps, useLatestInputs, useOnScreenViewEvent } from '../../ui/kit';
@@ -20,6 +21,7 @@ export type ActivateStashScreenProps = StackScreenProps<DashboardStackParamList,
 /** Starts a saved pack: from the stash, or a pack won in the campaign. */
 export function ActivateStashScreen({ route, navigation }: ActivateStashScreenProps) {
   useOnScreenViewEvent(() => logScreenDebounced(Screen.ACTIVATE_STASH));
+  useBuyingWhileShown();
   const holder = useModalStatusHolder();
   const { setBusy, setIdle, setErrored, setErroredFromResponse } = holder;
   const intention = useIntention();
