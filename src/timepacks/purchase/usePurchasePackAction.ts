@@ -4,13 +4,11 @@ import { getInstance as getBackend } from '../../api/client/BackendClient';
 import { isOffer, type TimePack } from '../../api/records';
 import { useLatestInputs } from '../../ui/kit';
 import { useNotificationPermissionRequester } from '../../ui/notificationPermission/NotificationPermissionRequester';
-import { useModalStatusHolder, type DialogMessage, type ModalStatus } from '../../ui/requestStatus';
+import { useModalStatusHolder, type ModalStatus } from '../../ui/requestStatus';
 import { runCharge, useIntention } from '../intention';
 import { purchaseIntentionKey } from '../pendingCharges';
+import { PACK_STARTED_MESSAGE } from './packStartedMessage';
 import { suggestNotificationsThen } from './suggestNotifications';
-
-/** The success dialog: no heading, the thumbs-up and "OK". */
-export const PACK_STARTED_MESSAGE: DialogMessage = { title: '', message: 'A pack has started successfully', buttonLabel: '' };
 
 export interface PurchasePackAction {
   /** The busy, success or failure dialog of the purchase. */
