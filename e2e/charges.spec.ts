@@ -3,6 +3,8 @@ import type { SandboxClient } from '../sandbox/src/testClient';
 import { watchPageErrors } from './support/app';
 import { byId, registerThroughTheApp } from './support/registration';
 import { expect, test } from './support/test';
+import { LOGOUT_SUCCESS_MESSAGE } from '../src/api/errorMessages';
+import { PACK_STARTED_MESSAGE } from '../src/timepacks/purchase/packStartedMessage';
 
 // One charge per intention, whatever the server answers: an error that comes after the charge was
 // taken sends the customer to the dashboard, and trying again is the same request to the backend.
@@ -89,7 +91,7 @@ test.describe('a server error after the charge', () => {
 
       // Not shown yet, or shown: either way the customer buys the same pack again.
       await buyOneHour();
-      await expect(dialog(page).getByText('A pack has started successfully')).toBeVisible({ timeout: 15_000 });
+      await expect(dialog(page).getByText(PACK_STARTED_MESSAGE.message)).toBeVisible({ timeout: 15_000 });
       await closeDialog(page);
       await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
       await loaded(page);
@@ -167,7 +169,7 @@ test.describe('an answer that never comes', () => {
     await closeDialog(page);
     await expect(dashboard(page)).toBeVisible({ timeout: 15_000 });
     await buyOneHour();
-    await expect(dialog(page).getByText('A pack has started successfully')).toBeVisible({ timeout: 30_000 });
+    await expect(dialog(page).getByText(PACK_STARTED_MESSAGE.message)).toBeVisible({ timeout: 30_000 });
 
     // Both requests have been answered once the first one's delay is over.
     await expect.poll(async () => (await sandbox.purchases(number)).length, { timeout: 20_000 }).toBe(1);
@@ -193,7 +195,7 @@ test.describe('deregistering while the dashboard loads', () => {
     await page.getByTestId('Open Side Menu').first().click();
     await byId(page, 'Deregister Button').click();
     await page.getByRole('button', { name: 'Deregister', exact: true }).click();
-    await expect(dialog(page).getByText('You have successfully deregistered Tikora.')).toBeVisible({ timeout: 10_000 });
+    await expect(dialog(page).getByText(LOGOUT_SUCCESS_MESSAGE.message)).toBeVisible({ timeout: 10_000 });
 
     // The delayed load ends refused, since the session is gone; it has nobody to tell.
     expect((await delayedLoad).status()).toBe(401);

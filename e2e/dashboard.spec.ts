@@ -7,6 +7,8 @@ import { expectNoSeriousViolations } from './support/axe';
 import { registerToTheWelcomePack } from './support/backendJourney';
 import { byId, registerThroughTheApp } from './support/registration';
 import { expect, SATURDAY, test } from './support/test';
+import { ERROR_MESSAGES, LOGOUT_SUCCESS_MESSAGE } from '../src/api/errorMessages';
+import { PACK_STARTED_MESSAGE } from '../src/timepacks/purchase/packStartedMessage';
 
 const NUMBERS = {
   prepaid: '0210005101',
@@ -123,7 +125,7 @@ test.describe('dashboard', () => {
     await byId(page, 'Deregister Button').click();
     // The side menu's own "Deregister" is a button too, underneath the dialog.
     await page.getByRole('alertdialog', { name: 'Deregister Tikora?' }).getByRole('button', { name: 'Deregister' }).click();
-    await expect(page.getByText('You have successfully deregistered Tikora.')).toBeVisible();
+    await expect(page.getByText(LOGOUT_SUCCESS_MESSAGE.message)).toBeVisible();
     await page.getByText('OK', { exact: true }).last().click();
     await expect(byId(page, 'Enter Mobile Number Input')).toBeVisible();
     await expect(byId(page, 'Enter Mobile Number Input')).toHaveValue('');
@@ -193,7 +195,7 @@ test.describe('dashboard', () => {
       const store = page.waitForEvent('popup');
       await byId(page, 'Top_up').click();
       expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=nz.kerevo.care');
-      await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
+      await expect(page.getByText(ERROR_MESSAGES.GENERIC.message)).toHaveCount(0);
     });
 
     test('campaign: the invitation and two won packs to start', async ({ page, sandbox }) => {
@@ -244,7 +246,7 @@ test.describe('dashboard on a Saturday', () => {
     await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Buy now: 24 hours for $4.50' })).toBeVisible();
     await page.getByRole('button', { name: 'Buy now: 24 hours for $4.50' }).click();
-    await expect(page.getByRole('alertdialog').getByText('A pack has started successfully')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('alertdialog').getByText(PACK_STARTED_MESSAGE.message)).toBeVisible({ timeout: 10_000 });
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await loaded(page);
     await expect(byId(page, 'Prepay Balance')).toHaveText('$15.50');

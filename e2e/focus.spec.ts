@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { watchPageErrors } from './support/app';
 import { byId, latestCode, registerThroughTheApp, welcomePackTaken } from './support/registration';
+import { ERROR_MESSAGES } from '../src/api/errorMessages';
+import { PromoSettingsTexts } from '../src/notifications/promoSettings/promoSettingsRecord';
 
 const NUMBER = '0210004601';
 const KEYBOARD_NUMBER = '0210004602';
@@ -191,10 +193,10 @@ test.describe('keyboard focus', () => {
     await expect(codeBox(page, 4)).toBeFocused();
     // Enter in the fifth box sends the code; the dialog gives focus back there.
     await page.keyboard.press('Enter');
-    await expect(page.getByText('Whoopsy daisy! The code you entered does not match the one we sent you.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
+    await expect(page.getByText(ERROR_MESSAGES.INVALID_PASSCODE.message)).toBeVisible();
+    await expect(page.getByRole('button', { name: ERROR_MESSAGES.INVALID_PASSCODE.buttonLabel })).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(page.getByText('Whoopsy daisy!', { exact: false })).toHaveCount(0);
+    await expect(page.getByText(ERROR_MESSAGES.INVALID_PASSCODE.message)).toHaveCount(0);
     await expect(codeBox(page, 4)).toBeFocused();
     await clearCode();
     await page.keyboard.type(code);
@@ -234,7 +236,7 @@ test.describe('keyboard focus', () => {
     await expect(promoSwitch).toBeFocused();
     // The spinner stands in for the switch while it saves; once the dialog closes, focus is on the switch.
     await page.keyboard.press('Space');
-    await expect(page.getByText('You will receive promo notifications')).toBeVisible();
+    await expect(page.getByText(PromoSettingsTexts.savedOn)).toBeVisible();
     await expect(page.getByRole('button', { name: 'OK' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(promoSwitch).toBeChecked();

@@ -2,24 +2,8 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { watchPageErrors } from './support/app';
-
-const APPEARANCES = [
-  'primary',
-  'primary_inverse',
-  'primary_blue',
-  'primary_blue_filled',
-  'primary_blue_700_filled',
-  'primary_white_filled',
-  'primary_orange_filled',
-  'secondary',
-  'secondary_inverse',
-  'tertiary',
-  'tertiary_inverse',
-  'tertiary_blue',
-  'tertiary_blue_filled',
-  'tertiary_blue_filled_bold',
-  'tertiary_orange_filled',
-];
+import { LOGOUT_SUCCESS_MESSAGE } from '../src/api/errorMessages';
+import { BUTTON_APPEARANCES } from '../src/ui/kit/buttonAppearanceNames';
 
 /** The longest a kit spinner waits before it shows (1 s), then grows in and fades in (0.6 s), with room to spare. */
 const SPINNERS_SETTLED_MS = 2_000;
@@ -55,13 +39,13 @@ test.describe('kit gallery', () => {
     await expect(page.locator('#tikora-splash')).toHaveCount(0);
     await expect(page.locator('[data-testid="app-view"]')).toHaveCount(0);
 
-    for (const appearance of APPEARANCES) {
+    for (const appearance of BUTTON_APPEARANCES) {
       const row = page.getByTestId(`Gallery Button ${appearance}`);
       await expect(row).toBeAttached();
       await expect(row.getByText('Enabled')).toBeAttached();
       await expect(row.getByText('Disabled')).toBeAttached();
     }
-    await expect(page.getByTestId('Modal Dialog Title').first()).toHaveText('SEE YA SOON');
+    await expect(page.getByTestId('Modal Dialog Title').first()).toHaveText(LOGOUT_SUCCESS_MESSAGE.title, { ignoreCase: true });
     await expect(page.getByTestId('Please Wait Dialog').first()).toBeAttached();
     await expect(page.getByTestId('Gallery TextInput errored')).toHaveValue('0412');
     await expect(page.getByTestId('Pictures Gallery')).toBeAttached();

@@ -4,6 +4,7 @@ import { expect, test, TIME_ZONE } from './support/test';
 import { watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { byId, registerThroughTheApp } from './support/registration';
+import { ERROR_MESSAGES } from '../src/api/errorMessages';
 
 // The seed customer with 120 purchases (three pages), and another number given as many for the
 // failed page (the sandbox's fault is for that number's next history request).
@@ -155,9 +156,9 @@ test.describe('purchase history', () => {
     // Page 2, asked for at the end of page 1, fails.
     await sandbox.addFault({ operation: 'getPurchaseHistory', number: NUMBERS.failedPage, status: 500, errorCode: 'SERVER_ERROR', count: 1 });
     await scrollThrough(page);
-    await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible();
+    await expect(page.getByText(ERROR_MESSAGES.GENERIC.message)).toBeVisible();
     await byId(page, 'Modal Dialog Primary Button').click();
-    await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
+    await expect(page.getByText(ERROR_MESSAGES.GENERIC.message)).toHaveCount(0);
     // The end of the list asks for nothing more until a retry has worked, also once the list's own
     // timers (its batches of rows, the end of a scroll) have run.
     await scrollThrough(page);
@@ -231,7 +232,7 @@ test.describe('contacts', () => {
       await expect.poll(() => opened.length).toBe(before + 1);
     }
     expect(opened).toEqual(['https://www.facebook.com/kerevo', 'https://twitter.com/kerevo', 'https://www.instagram.com/kerevo/']);
-    await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toHaveCount(0);
+    await expect(page.getByText(ERROR_MESSAGES.GENERIC.message)).toHaveCount(0);
   });
 
   test('the customer-service section shows when the host switches CONTACT_CALL_US on', async ({ page, sandbox }) => {

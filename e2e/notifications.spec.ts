@@ -4,6 +4,8 @@ import { expect, test } from './support/test';
 import { watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { byId, continueToMainApp, latestCode, requestCodeFor, typeCode, WALK_THROUGH_LATER } from './support/registration';
+import { ERROR_MESSAGES, LOGOUT_SUCCESS_MESSAGE } from '../src/api/errorMessages';
+import { PromoSettingsTexts } from '../src/notifications/promoSettings/promoSettingsRecord';
 
 const NUMBERS = {
   later: '0210004301',
@@ -29,7 +31,7 @@ async function deregister(page: Page): Promise<void> {
   await byId(page, 'Open Side Menu').click();
   await byId(page, 'Deregister Button').click();
   await page.getByRole('alertdialog', { name: 'Deregister Tikora?' }).getByRole('button', { name: 'Deregister' }).click();
-  await expect(page.getByText('You have successfully deregistered Tikora.')).toBeVisible();
+  await expect(page.getByText(LOGOUT_SUCCESS_MESSAGE.message)).toBeVisible();
   await page.getByText('OK', { exact: true }).last().click();
   await expect(page.getByText('WELCOME TO').or(byId(page, 'Enter Mobile Number Input'))).toBeVisible();
 }
@@ -118,8 +120,8 @@ test.describe('the promo notification settings', () => {
     await expectNoSeriousViolations(page, 'promo settings');
 
     await promoSwitch(page).click();
-    await expect(page.getByText("YOU'RE ALL SET!")).toBeVisible();
-    await expect(page.getByText('You will receive promo notifications')).toBeVisible();
+    await expect(page.getByText(PromoSettingsTexts.savedTitle, { exact: false })).toBeVisible();
+    await expect(page.getByText(PromoSettingsTexts.savedOn)).toBeVisible();
     expect(await promotionsDisabled(sandbox, NUMBERS.settings)).toBe(false);
     await byId(page, 'Modal Dialog Primary Button').click();
     await expect(promoSwitch(page)).toBeChecked();
@@ -127,14 +129,14 @@ test.describe('the promo notification settings', () => {
     // A settings save names no number; the journey's sandbox serves only this one.
     await sandbox.addFault({ operation: 'updateRemoteSettings', status: 500, errorCode: 'SERVER_ERROR', count: 1 });
     await promoSwitch(page).click();
-    await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible();
+    await expect(page.getByText(ERROR_MESSAGES.GENERIC.message)).toBeVisible();
     await byId(page, 'Modal Dialog Primary Button').click();
     await expect(promoSwitch(page)).toBeChecked();
     expect(await promotionsDisabled(sandbox, NUMBERS.settings)).toBe(false);
 
     // Tried again, the save goes through.
     await promoSwitch(page).click();
-    await expect(page.getByText('We will not send you promo notifications')).toBeVisible();
+    await expect(page.getByText(PromoSettingsTexts.savedOff)).toBeVisible();
     expect(await promotionsDisabled(sandbox, NUMBERS.settings)).toBe(true);
     await byId(page, 'Modal Dialog Primary Button').click();
     await byId(page, 'Close Button').click();

@@ -5,13 +5,14 @@ import { returnToForeground, watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { byId, registerThroughTheApp } from './support/registration';
 import { expect, test } from './support/test';
+import { ERROR_MESSAGES, LOGOUT_SUCCESS_MESSAGE } from '../src/api/errorMessages';
 
 const NUMBERS = {
   networkGone: '0210004261',
   backendAway: '0210004262',
 };
 
-const OFFLINE_MESSAGE = "Make sure you're connected to wifi or mobile data, and airplane mode is switched off.";
+const OFFLINE_MESSAGE = ERROR_MESSAGES.OFFLINE.message;
 // Where the web build's key-value storage keeps the last dashboard.
 const SNAPSHOT_KEY = 'dashboardSnapshot';
 
@@ -76,7 +77,7 @@ async function pressOneHourOffline(page: Page): Promise<void> {
   await expect(dialog.getByText(OFFLINE_MESSAGE)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toHaveCount(0);
   await expectNoSeriousViolations(page, 'offline message');
-  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await dialog.getByRole('button', { name: ERROR_MESSAGES.OFFLINE.buttonLabel }).click();
   await expect(dialog).toHaveCount(0);
   await loaded(page);
   await expect(offlineLine(page)).toBeVisible();
@@ -147,7 +148,7 @@ test.describe('the dashboard offline', () => {
     await byId(page, 'Open Side Menu').click();
     await byId(page, 'Deregister Button').click();
     await page.getByRole('alertdialog', { name: 'Deregister Tikora?' }).getByRole('button', { name: 'Deregister' }).click();
-    await expect(page.getByText('You have successfully deregistered Tikora.')).toBeVisible();
+    await expect(page.getByText(LOGOUT_SUCCESS_MESSAGE.message)).toBeVisible();
     await page.getByText('OK', { exact: true }).last().click();
     // This run of the page began on the dashboard: the public screens open at the welcome.
     await expect(page.getByText('WELCOME TO')).toBeVisible();

@@ -6,6 +6,8 @@ import { expectNoSeriousViolations } from './support/axe';
 import { registerToTheWelcomePack } from './support/backendJourney';
 import { byId, registerThroughTheApp } from './support/registration';
 import { expect, test } from './support/test';
+import { ERROR_MESSAGES } from '../src/api/errorMessages';
+import { PACK_STARTED_MESSAGE } from '../src/timepacks/purchase/packStartedMessage';
 
 const NUMBERS = {
   newCustomer: '0210004401',
@@ -73,7 +75,7 @@ async function expectTimeToEndAt(page: Page, sandbox: SandboxClient, number: str
 
 const dashboard = (page: Page) => page.getByRole('heading', { name: 'Tikora', exact: true });
 const loaded = (page: Page) => expect(page.getByTestId('Loading Icon')).toHaveCount(0, { timeout: 10_000 });
-const startedDialog = (page: Page) => page.getByRole('alertdialog').getByText('A pack has started successfully');
+const startedDialog = (page: Page) => page.getByRole('alertdialog').getByText(PACK_STARTED_MESSAGE.message);
 
 test.describe('buying time', () => {
   test('a new customer starts the welcome pack, buys a pack and a multi-pack, and starts a saved pack', async ({ page, context, sandbox }) => {
@@ -171,8 +173,8 @@ test.describe('buying time', () => {
     await sandbox.addFault({ operation: 'purchasePack', number, status: 422, errorCode: 'INSUFFICIENT_CREDIT', count: 1 });
     await byId(page, 'Purchase Button').click();
     const refused = page.getByRole('alertdialog');
-    await expect(refused.getByText('Your Prepay balance is too low to buy this. Please top up and try again.')).toBeVisible({ timeout: 10_000 });
-    await refused.getByRole('button', { name: 'Try again' }).click();
+    await expect(refused.getByText(ERROR_MESSAGES.LOW_BALANCE.message)).toBeVisible({ timeout: 10_000 });
+    await refused.getByRole('button', { name: ERROR_MESSAGES.LOW_BALANCE.buttonLabel }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
     expect((await sandbox.account(number)).balance).toBe(20);
@@ -183,8 +185,8 @@ test.describe('buying time', () => {
     await sandbox.addFault({ operation: 'purchasePack', number, apply: true, drop: true, count: 20 });
     await byId(page, 'Purchase Button').click();
     const lost = page.getByRole('alertdialog');
-    await expect(lost.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible({ timeout: 10_000 });
-    await lost.getByRole('button', { name: 'OK' }).click();
+    await expect(lost.getByText(ERROR_MESSAGES.GENERIC.message)).toBeVisible({ timeout: 10_000 });
+    await lost.getByRole('button', { name: ERROR_MESSAGES.GENERIC.buttonLabel }).click();
     // It may have been bought: the dashboard, not the button, tells.
     await expect(dashboard(page)).toBeVisible({ timeout: 10_000 });
     await loaded(page);

@@ -3,6 +3,7 @@ import { returnToForeground, watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { byId, continueToMainApp, latestCode, requestCodeFor, typeCode } from './support/registration';
 import { expect, test } from './support/test';
+import { ERROR_MESSAGES, LOGOUT_SUCCESS_MESSAGE } from '../src/api/errorMessages';
 
 const NUMBERS = {
   typedCode: '0210004101',
@@ -34,7 +35,7 @@ test.describe('registration', () => {
     await expect(confirmation).toBeVisible();
     // The side menu's own "Deregister" is a button too, underneath the dialog.
     await confirmation.getByRole('button', { name: 'Deregister' }).click();
-    await expect(page.getByText('You have successfully deregistered Tikora.')).toBeVisible();
+    await expect(page.getByText(LOGOUT_SUCCESS_MESSAGE.message)).toBeVisible();
     await page.getByText('OK', { exact: true }).last().click();
 
     // The welcome screen was seen in this run: the public branch opens on the number, with no way back.
@@ -116,7 +117,7 @@ test.describe('registration', () => {
       await expect(byId(page, 'Please Wait Dialog')).toHaveCount(0);
     }
     await sendAgain();
-    await expect(page.getByText('Start again', { exact: true })).toBeVisible();
+    await expect(page.getByText(ERROR_MESSAGES.TOO_MANY_ATTEMPT.buttonLabel, { exact: true })).toBeVisible();
     await byId(page, 'Modal Dialog Primary Button').click();
     await expect(page.getByText('Safety Lock')).toBeVisible();
   });

@@ -3,6 +3,7 @@ import type { SandboxClient } from '../sandbox/src/testClient';
 import { expect, test } from './support/test';
 import { watchPageErrors } from './support/app';
 import { byId, registerThroughTheApp } from './support/registration';
+import { ERROR_MESSAGES } from '../src/api/errorMessages';
 
 const NUMBER = '0210004201';
 const REFRESH_PATH = '/api/auth/token/refresh/timer';
@@ -72,7 +73,7 @@ test.describe('one session in two tabs', () => {
 
     await Promise.all([confirmDeregistration(first), confirmDeregistration(second)]);
     for (const page of [first, second]) {
-      await expect(page.getByText('Yikes! Something went wrong. Please try again.')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText(ERROR_MESSAGES.GENERIC.message)).toBeVisible({ timeout: 10_000 });
       await byId(page, 'Modal Dialog Primary Button').click();
     }
 

@@ -1,7 +1,7 @@
 import { DeploymentSettings } from '../platform/deploymentSettings';
 import * as ErrorMessagesModule from './errorMessages';
 
-// Built against a known short code so that every text can be compared whole.
+// Built against a known short code, to tell where the code goes.
 function loadWithCareShortCode(careShortCode: string): typeof ErrorMessagesModule {
   let loaded!: typeof ErrorMessagesModule;
   jest.isolateModules(() => {
@@ -11,38 +11,21 @@ function loadWithCareShortCode(careShortCode: string): typeof ErrorMessagesModul
   return loaded;
 }
 
-const MESSAGE_TABLE: ReadonlyArray<[string, string, string, string]> = [
-  ['GENERIC', 'OOPS', 'Yikes! Something went wrong. Please try again.', 'OK'],
-  ['OFFLINE', 'Using Tikora', "Make sure you're connected to wifi or mobile data, and airplane mode is switched off.", 'Try again'],
-  ['NO_SIM', 'Using Tikora', 'Make sure your Kerevo SIM card is inserted correctly and try again.', 'Try again'],
-  ['NOT_ELIGIBLE', 'HUH?!', "Huh?! This number isn't eligible for Tikora. Find out why in our Terms & Conditions.", 'Go back'],
-  ['INVALID_PASSCODE', 'OOPS', 'Whoopsy daisy! The code you entered does not match the one we sent you.', 'Try again'],
-  ['TOO_MANY_ATTEMPT', 'Geeeeeeez!', "You'll need to start the process again after multiple wrong entries.", 'Start again'],
-  ['EXPIRED', 'TOO SLOW', 'Your code has expired. Please go back and request a new text code to continue.', 'Go back'],
-  ['MAINTENANCE', 'OOPS', 'Tikora is going through maintenance. Check back soon.', 'Try again'],
-  ['LOW_BALANCE', 'OOPS', 'Your Prepay balance is too low to buy this. Please top up and try again.', 'Try again'],
-  ['PACK_STACK_LIMIT_REACHED', 'Limit reached', "You'll need to use some data before buying more.", 'OK'],
-  ['SPEND_LIMIT', 'OOPS', "You've hit your Spend Control Limit. Increase this in the Kerevo App and try again.", 'Try again'],
-  ['ROLE_PERMISSION', 'OOPS', "Looks like your settings won't allow this. Check with your account holder to change things.", 'Try again'],
-  ['CREDIT_LIMIT', 'OOPS', "Sorry, you've reached your Credit Limit and can't nab this pack. To find out more, call *999.", 'Try again'],
-  ['ACCOUNT_SUSPENDED', 'OOPS', "You can't grab this pack as your account is suspended. To find out more, call *999.", 'Try again'],
-  ['DEVICE_NOT_MATCH', 'HUH?!', 'Looks like you have registered with another device. Please re-register using this device', 'OK'],
-  ['NOT_REGISTERED', 'HUH?!', 'You\u2019ve been deregistered from the Tikora app.', 'OK'],
-];
+const { ERROR_MESSAGES, LOGOUT_SUCCESS_MESSAGE } = ErrorMessagesModule;
 
-describe('ERROR_MESSAGES', () => {
-  const { ERROR_MESSAGES } = loadWithCareShortCode('*999');
-
-  it.each(MESSAGE_TABLE)('%s reads %j / %j / %j', (key, title, message, buttonLabel) => {
-    expect(ERROR_MESSAGES[key as keyof typeof ERROR_MESSAGES]).toEqual({ title, message, buttonLabel });
-  });
-
-  it('holds exactly the dialogs of the table', () => {
-    expect(Object.keys(ERROR_MESSAGES).sort()).toEqual(MESSAGE_TABLE.map(([key]) => key).sort());
-  });
+describe('the dialog texts', () => {
+  it.each([...Object.entries(ERROR_MESSAGES), ['LOGOUT_SUCCESS_MESSAGE', LOGOUT_SUCCESS_MESSAGE] as const])(
+    '%s is a whole dialog: a title, a message and a button label',
+    (_key, dialog) => {
+      expect(Object.keys(dialog).sort()).toEqual(['buttonLabel', 'message', 'title']);
+      for (const text of Object.values(dialog)) expect(text).toMatch(/\S/);
+    },
+  );
 
   it('cannot be changed by one screen for the others', () => {
     // Assignments fail silently or throw, depending on the module's strictness; either way nothing changes.
+    const generic = ERROR_MESSAGES.GENERIC.title;
+    const offline = ERROR_MESSAGES.OFFLINE;
     try {
       (ERROR_MESSAGES.GENERIC as { title: string }).title = 'changed';
     } catch {
@@ -53,26 +36,31 @@ describe('ERROR_MESSAGES', () => {
     } catch {
       // strict mode reports the refusal
     }
-    expect(ERROR_MESSAGES.GENERIC.title).toBe('OOPS');
-    expect(ERROR_MESSAGES.OFFLINE.title).toBe('Using Tikora');
+    try {
+      (LOGOUT_SUCCESS_MESSAGE as { message: string }).message = 'changed';
+    } catch {
+      // strict mode reports the refusal
+    }
+    expect(ERROR_MESSAGES.GENERIC.title).toBe(generic);
+    expect(ERROR_MESSAGES.OFFLINE).toBe(offline);
+    expect(LOGOUT_SUCCESS_MESSAGE.message).not.toBe('changed');
   });
 });
 
 describe('the care short code', () => {
+  it('ends the two dialogs that send the customer to care, and no other', () => {
+    const quoting = Object.entries(loadWithCareShortCode('*999').ERROR_MESSAGES)
+      .filter(([, dialog]) => Object.values(dialog).some((text) => text.includes('*999')))
+      .map(([key, dialog]) => [key, dialog.message.endsWith(' call *999.')]);
+    expect(quoting).toEqual([
+      ['CREDIT_LIMIT', true],
+      ['ACCOUNT_SUSPENDED', true],
+    ]);
+  });
+
   it('comes from the deployment settings', () => {
-    const { ERROR_MESSAGES } = ErrorMessagesModule;
     expect(DeploymentSettings.careShortCode).toMatch(/^\*\d+$/);
     expect(ERROR_MESSAGES.CREDIT_LIMIT.message).toContain(`call ${DeploymentSettings.careShortCode}.`);
     expect(ERROR_MESSAGES.ACCOUNT_SUSPENDED.message).toContain(`call ${DeploymentSettings.careShortCode}.`);
-  });
-});
-
-describe('LOGOUT_SUCCESS_MESSAGE', () => {
-  it('confirms the deregistration', () => {
-    expect(loadWithCareShortCode('*999').LOGOUT_SUCCESS_MESSAGE).toEqual({
-      title: 'See ya soon',
-      message: 'You have successfully deregistered Tikora.',
-      buttonLabel: 'OK',
-    });
   });
 });

@@ -77,6 +77,12 @@ describe('getErrorMessage', () => {
     expect(CODE_TABLE.map(([code]) => code).sort()).toEqual(Object.values(ErrorCode).sort());
   });
 
+  it('leaves no dialog of the catalogue unreached: each is the dialog of some outcome', () => {
+    const outcomes = [...Object.values(ErrorCode).map((code) => failure(422, code)), failure(503), failure(500)];
+    const shown = new Set(outcomes.flatMap((outcome) => Object.values(ActionType).map((action) => getErrorMessage(outcome, action))));
+    expect(Object.entries(ERROR_MESSAGES).filter(([, dialog]) => !shown.has(dialog)).map(([key]) => key)).toEqual([]);
+  });
+
   it.each([
     ['an unknown code', failure(400, 'SOMETHING_NEW')],
     ['a code in another case', failure(400, 'blocked')],

@@ -7,6 +7,7 @@ import { beginFirstDecision } from './availability';
 import { prefetchMainApp } from './navigation/mainAppBranch';
 import { ROOT_COMPONENT_NAME, type StartProperties } from './RootView';
 import { registerServiceWorker } from './updates/webRelease';
+import type { LaunchContract } from './launch.types';
 
 // The kit gallery and the clock harness are for people building the app; production builds never
 // show them. Each comes in a script of its own, fetched only for its page; the launch screen stays
@@ -53,3 +54,6 @@ export function launch(): void {
     });
   }
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { launch } satisfies LaunchContract;

@@ -3,6 +3,7 @@ import * as Cellular from 'expo-cellular';
 import * as Device from 'expo-device';
 import * as SecureStore from 'expo-secure-store';
 import { isAndroid } from './platform';
+import type { DeviceContract } from './device.types';
 
 const INSTALL_ID_KEY = 'tikora.installId';
 
@@ -40,3 +41,6 @@ export const DeviceInfo = {
   getBaseOs: (): string | null => Device.osName,
   getCarrierName: (): Promise<string | null> => Cellular.getCarrierNameAsync(),
 };
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { DeviceInfo } satisfies DeviceContract;

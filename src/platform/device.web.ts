@@ -1,5 +1,6 @@
 import { readHostSettings } from '../native/webHost';
 import { JS_BUNDLE_VERSION } from './buildInfo';
+import type { DeviceContract } from './device.types';
 
 const INSTALL_ID_KEY = 'tikora.installId';
 const APPLICATION_ID = 'nz.kerevo.tikora';
@@ -45,3 +46,6 @@ export const DeviceInfo = {
   getBaseOs: (): string | null => 'web',
   getCarrierName: async (): Promise<string | null> => null,
 };
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { DeviceInfo } satisfies DeviceContract;

@@ -1,3 +1,5 @@
+import type { RefreshLockContract } from './refreshLock.types';
+
 /**
  * Runs a token refresh alone among the app's instances. A phone runs one instance of the app,
  * whose client already refreshes one at a time, so the task just runs.
@@ -5,3 +7,6 @@
 export function withRefreshLock<T>(task: () => Promise<T>): Promise<T> {
   return task();
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { withRefreshLock } satisfies RefreshLockContract;

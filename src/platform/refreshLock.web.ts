@@ -1,3 +1,5 @@
+import type { RefreshLockContract } from './refreshLock.types';
+
 /** The name every tab of the app asks for, so that tabs of one origin refresh one after another. */
 export const REFRESH_LOCK_NAME = 'tikora-token-refresh';
 
@@ -11,3 +13,6 @@ export async function withRefreshLock<T>(task: () => Promise<T>): Promise<T> {
   if (!locks || typeof locks.request !== 'function') return task();
   return await locks.request(REFRESH_LOCK_NAME, () => task());
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { withRefreshLock } satisfies RefreshLockContract;

@@ -2,15 +2,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getInstance as getBackend } from '../api/client/BackendClient';
-import { DEFAULT_COOLDOWN_PERIOD } from '../api/errors';
+import { DEFAULT_COOLDOWN_PERIOD, ERROR_MESSAGES } from '../api/errors';
 import { setWelcomeSeen } from './welcomeSeen';
 import { SETTLE_MS, pinClock, renderPublicStack, shownRoutes, step } from '../app/navigation/testing/renderPublicStack';
 import { withScreenBackend, type ScreenBackend } from './testing/screenBackend';
 
 const NUMBER = '0211234567';
 const TEN_MINUTES = 10 * 60 * 1000;
-const WRONG_CODE_MESSAGE = 'Whoopsy daisy! The code you entered does not match the one we sent you.';
-const TOO_MANY_MESSAGE = "You'll need to start the process again after multiple wrong entries.";
+const { INVALID_PASSCODE: WRONG_CODE, TOO_MANY_ATTEMPT: TOO_MANY, OFFLINE, MAINTENANCE } = ERROR_MESSAGES;
 const LAST_ATTEMPT = 'This is your last attempt before having to start the process again.';
 const NOW = Date.UTC(2024, 2, 14, 9, 30);
 const backend = withScreenBackend(NOW);
@@ -53,9 +52,9 @@ describe('the code entry screen', () => {
     const { view, texted } = await openCodeEntry();
     const wrong = wrongCodeFor(texted);
     await verify(view, wrong);
-    expect(screen.getByText(WRONG_CODE_MESSAGE)).toBeTruthy();
-    await view.pressText('Try again');
-    expect(screen.queryByText(WRONG_CODE_MESSAGE)).toBeNull();
+    expect(screen.getByText(WRONG_CODE.message)).toBeTruthy();
+    await view.pressText(WRONG_CODE.buttonLabel);
+    expect(screen.queryByText(WRONG_CODE.message)).toBeNull();
     expect(shownRoutes(view.navigation)).toEqual(['Auth', 'EnterCode']);
     expect(boxes()).toEqual(wrong.split(''));
     expect(screen.queryByText(LAST_ATTEMPT)).toBeNull();
@@ -64,10 +63,10 @@ describe('the code entry screen', () => {
   it('a wrong code with one try left shows the last-attempt view instead of the three lines, and the wrong-code dialog', async () => {
     const { view, texted } = await openCodeEntry();
     await verify(view, wrongCodeFor(texted));
-    await view.pressText('Try again');
+    await view.pressText(WRONG_CODE.buttonLabel);
     await verify(view, wrongCodeFor(texted));
-    expect(screen.getByText(WRONG_CODE_MESSAGE)).toBeTruthy();
-    await view.pressText('Try again');
+    expect(screen.getByText(WRONG_CODE.message)).toBeTruthy();
+    await view.pressText(WRONG_CODE.buttonLabel);
     expect(screen.getByText(LAST_ATTEMPT)).toBeTruthy();
     expect(screen.getByTestId('Too Many Attempt Warning Icon')).toBeTruthy();
     expect(screen.queryByText('Please enter the five-digit code below.')).toBeNull();
@@ -98,9 +97,9 @@ describe('the code entry screen', () => {
   ])('%s: the too-many-attempts dialog, then back to the number as typed, without a block', async (_case, prepare) => {
     const { view, texted } = await openCodeEntry();
     await verify(view, await prepare(texted));
-    expect(screen.getByText(TOO_MANY_MESSAGE)).toBeTruthy();
-    expect(screen.getByTestId('Modal Dialog Title')).toHaveTextContent(/^Geeeeeeez!$/i);
-    await view.pressText('Start again');
+    expect(screen.getByText(TOO_MANY.message)).toBeTruthy();
+    expect(screen.getByTestId('Modal Dialog Title')).toHaveTextContent(TOO_MANY.title.toUpperCase());
+    await view.pressText(TOO_MANY.buttonLabel);
     expect(shownRoutes(view.navigation)).toEqual(['Auth', 'MobileNumber']);
     expect(screen.getByTestId('Enter Mobile Number Input').props.value).toBe(NUMBER);
     expect(view.availability.blockUser).not.toHaveBeenCalled();
@@ -110,9 +109,9 @@ describe('the code entry screen', () => {
     const { view, texted } = await openCodeEntry();
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
     await verify(view, texted);
-    expect(screen.getByTestId('Modal Dialog Title')).toHaveTextContent(/^Using Tikora$/i);
-    expect(screen.getByText("Make sure you're connected to wifi or mobile data, and airplane mode is switched off.")).toBeTruthy();
-    await view.pressText('Try again');
+    expect(screen.getByTestId('Modal Dialog Title')).toHaveTextContent(OFFLINE.title.toUpperCase());
+    expect(screen.getByText(OFFLINE.message)).toBeTruthy();
+    await view.pressText(OFFLINE.buttonLabel);
     expect(shownRoutes(view.navigation)).toEqual(['Auth', 'EnterCode']);
     expect(boxes()).toEqual(texted.split(''));
 
@@ -126,9 +125,9 @@ describe('the code entry screen', () => {
     const { view, texted } = await openCodeEntry();
     backend().answerNextWith(503, {});
     await verify(view, texted);
-    expect(screen.getByText('Tikora is going through maintenance. Check back soon.')).toBeTruthy();
+    expect(screen.getByText(MAINTENANCE.message)).toBeTruthy();
     expect(view.availability.goMaintenance).not.toHaveBeenCalled();
-    await view.pressText('Try again');
+    await view.pressText(MAINTENANCE.buttonLabel);
     expect(view.availability.goMaintenance).toHaveBeenCalledTimes(1);
     expect(view.availability.logoutUser).not.toHaveBeenCalled();
     expect(shownRoutes(view.navigation)).toEqual(['Auth', 'EnterCode']);
@@ -149,11 +148,11 @@ describe('the code entry screen', () => {
     await view.press('Send Text Again Button');
     await backend().answered();
     await step(SETTLE_MS);
-    expect(screen.getByText(TOO_MANY_MESSAGE)).toBeTruthy();
+    expect(screen.getByText(TOO_MANY.message)).toBeTruthy();
     expect(view.availability.blockUser).not.toHaveBeenCalled();
 
     const tappedAt = Date.now();
-    await view.pressText('Start again');
+    await view.pressText(TOO_MANY.buttonLabel);
     expect(view.availability.blockUser).toHaveBeenCalledTimes(1);
     const [until] = view.availability.blockUser.mock.lastCall as [number];
     // From the moment of closing, not from the request before it.

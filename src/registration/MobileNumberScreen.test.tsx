@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getInstance as getBackend } from '../api/client/BackendClient';
-import { DEFAULT_COOLDOWN_PERIOD } from '../api/errors';
+import { DEFAULT_COOLDOWN_PERIOD, ERROR_MESSAGES } from '../api/errors';
 import { telephonyDouble } from '../native/doubles';
 import { PHONE, type Phone } from '../platform/platform';
 import * as sessionStore from '../state/sessionStore';
@@ -110,11 +110,11 @@ describe('the mobile number screen', () => {
     await step(SETTLE_MS);
     await requestCodeFor('0211234567', view);
 
-    expect(screen.getByTestId('Modal Dialog Title')).toHaveTextContent(/^Geeeeeeez!$/i);
+    expect(screen.getByTestId('Modal Dialog Title')).toHaveTextContent(ERROR_MESSAGES.TOO_MANY_ATTEMPT.title.toUpperCase());
     expect(view.availability.blockUser).not.toHaveBeenCalled();
     // The block runs from the moment of closing, not from the request seconds before.
     const tappedAt = Date.now();
-    await view.pressText('Start again');
+    await view.pressText(ERROR_MESSAGES.TOO_MANY_ATTEMPT.buttonLabel);
     expect(view.availability.blockUser).toHaveBeenCalledTimes(1);
     const [until] = view.availability.blockUser.mock.lastCall as [number];
     expect(until - blockedFor).toBeGreaterThan(tappedAt);

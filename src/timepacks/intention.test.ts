@@ -1,7 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
-import type { FailedOutcome } from '../api/outcome';
-import { chargeFailureKind, showChargeFailure, useIntention, type ChargeFailureKind } from './intention';
+import type { ApiOutcome, FailedOutcome } from '../api/outcome';
+import type { PackState } from '../api/records';
+import { loggerDouble } from '../native/doubles';
+import { chargeFailureKind, runCharge, showChargeFailure, useIntention, type ChargeFailureKind } from './intention';
 import { forgetPendingCharges, PENDING_CHARGE_MS, pendingCorrelationId, purchaseIntentionKey } from './pendingCharges';
 
 const KEY = purchaseIntentionKey('TIME_1H');
@@ -75,5 +77,77 @@ describe('one correlation id per intention', () => {
     screen.spendUncertain();
     expect(pendingCorrelationId(KEY, now + PENDING_CHARGE_MS - 5_000)).toBe(id);
     expect(pendingCorrelationId(KEY, now + PENDING_CHARGE_MS + 1_000)).toBeUndefined();
+  });
+});
+
+describe('running a charge', () => {
+  type Send = () => Promise<ApiOutcome<PackState>>;
+  type Closing = { onClose?: () => void } | undefined;
+  const WENT_THROUGH: Send = async () => ({ ok: true, status: 200, data: {} });
+  const REFUSED: Send = async () => ({ ok: false, status: 422, data: { errorCode: 'INSUFFICIENT_CREDIT' } });
+  const UNKNOWN: Send = async () => ({ ok: false, status: 500, data: { errorCode: 'SERVER_ERROR' } });
+  const NOTHING_TO_CHARGE: Send = () => {
+    throw new Error('No saved pack to start');
+  };
+
+  /** Runs one charge and closes its failure's dialog, if one is shown; tells what the customer met. */
+  async function charge(send: Send, onCharged: () => void = () => {}) {
+    const intention = renderHook(() => useIntention()).result.current;
+    const id = intention.take(KEY)!;
+    const told: string[] = [];
+    let closing: Closing;
+    const dialogs = {
+      setBusy: () => void told.push('busy'),
+      setErroredFromResponse: (_outcome: unknown, _action: unknown, options?: Closing) => {
+        told.push('dialog of the outcome');
+        closing = options;
+      },
+      setErrored: (options?: Closing) => {
+        told.push('generic dialog');
+        closing = options;
+      },
+    };
+    const leave = jest.fn();
+    await runCharge({
+      intention,
+      dialogs,
+      leave,
+      send: () => {
+        told.push('sent');
+        return send();
+      },
+      onCharged: () => {
+        told.push('charged');
+        onCharged();
+      },
+    });
+    closing?.onClose?.();
+    return { told, left: leave.mock.calls.length > 0, again: intention.take(KEY), id };
+  }
+
+  const failing = () => {
+    throw new Error('dialog broke');
+  };
+
+  it.each<[string, Send, (() => void) | undefined, string[], { left: boolean; mayTryAgain: boolean; pending: boolean }]>([
+    ['one that went through spends the intention', WENT_THROUGH, undefined, ['busy', 'sent', 'charged'], { left: false, mayTryAgain: false, pending: false }],
+    ['a refusal hands the intention back; the customer stays', REFUSED, undefined, ['busy', 'sent', 'dialog of the outcome'], { left: false, mayTryAgain: true, pending: false }],
+    ['one of unknown outcome keeps its id pending and leaves', UNKNOWN, undefined, ['busy', 'sent', 'dialog of the outcome'], { left: true, mayTryAgain: false, pending: true }],
+    ['one with nothing to charge hands the intention back', NOTHING_TO_CHARGE, undefined, ['busy', 'sent', 'generic dialog'], { left: false, mayTryAgain: true, pending: false }],
+    ['a failure after it went through leaves, the intention spent', WENT_THROUGH, failing, ['busy', 'sent', 'charged', 'generic dialog'], { left: true, mayTryAgain: false, pending: false }],
+  ])('%s', async (_case, send, onCharged, told, { left, mayTryAgain, pending }) => {
+    const run = await charge(send, onCharged);
+    expect(run.told).toEqual(told);
+    expect(run.left).toBe(left);
+    expect(run.again !== null).toBe(mayTryAgain);
+    // A new attempt after a refusal is a new intention, with an id of its own.
+    if (mayTryAgain) expect(run.again).not.toBe(run.id);
+    expect(pendingCorrelationId(KEY)).toBe(pending ? run.id : undefined);
+  });
+
+  it('logs what threw', async () => {
+    loggerDouble.reset();
+    await charge(NOTHING_TO_CHARGE);
+    expect(loggerDouble.callsOf('logNonFatalError').map(([message]) => message)).toEqual(['No saved pack to start']);
   });
 });

@@ -1,8 +1,10 @@
 import { useMemo, useRef } from 'react';
 
 import { ActionType, ErrorCode } from '../api/errors';
-import { errorCodeOf, type FailedOutcome } from '../api/outcome';
-import { generateCorrelationId } from '../platform/logging/Logger';
+import { errorCodeOf, type ApiOutcome, type FailedOutcome } from '../api/outcome';
+import type { PackState } from '../api/records';
+import { generateCorrelationId, UI } from '../platform/logging/Logger';
+import { remindAtEndOf } from './expiryReminders';
 import { endPending, keepPending, pendingCorrelationId } from './pendingCharges';
 
 /**
@@ -102,5 +104,44 @@ export function showThrownChargeFailure(intention: Intention, dialogs: FailureDi
   } else {
     intention.giveBack();
     dialogs.setErrored();
+  }
+}
+
+/** The status operations of a charge: busy while it runs, then its failures. */
+interface ChargeDialogs extends FailureDialogs {
+  setBusy(): void;
+}
+
+export interface ChargeRun {
+  /** The intention that the press took; its correlation id is the one `send` carries. */
+  intention: Intention;
+  dialogs: ChargeDialogs;
+  /** Back to the dashboard, once a failure's dialog closes after a charge that may have gone through. */
+  leave: () => void;
+  /** Sends the charge; throws where there is nothing to charge. */
+  send: () => Promise<ApiOutcome<PackState>>;
+  /** What follows a charge that went through, once its reminders are set. */
+  onCharged: () => void;
+}
+
+/**
+ * One charge, busy while it runs. One that went through spends the intention and sets the
+ * reminders to the end of the time it left running; a failure is shown as showChargeFailure and
+ * showThrownChargeFailure tell, and a throw is logged as well.
+ */
+export async function runCharge({ intention, dialogs, leave, send, onCharged }: ChargeRun): Promise<void> {
+  try {
+    dialogs.setBusy();
+    const outcome = await send();
+    if (!outcome.ok) {
+      showChargeFailure(outcome, intention, dialogs, leave);
+      return;
+    }
+    intention.spend();
+    remindAtEndOf(outcome.data);
+    onCharged();
+  } catch (error) {
+    UI.logNonFatalError(error);
+    showThrownChargeFailure(intention, dialogs, leave);
   }
 }

@@ -3,6 +3,7 @@ import type { DrawerNavigationState, ParamListBase } from '@react-navigation/nat
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AppState } from 'react-native';
 import { getInstance as getBackendClient } from '../../api/client/BackendClient';
+import { ERROR_MESSAGES, LOGOUT_SUCCESS_MESSAGE } from '../../api/errors';
 import { loggerDouble } from '../../native/doubles';
 import type { ApiOutcome } from '../../api/outcome';
 import { AppAvailability } from '../../state/availability/AppAvailability';
@@ -119,11 +120,11 @@ describe('SideMenu', () => {
     const { operations } = await drawMenu();
     await answerConfirmation('Deregister');
     expect(await getMsisdn()).toBeNull();
-    expect(screen.getByText('You have successfully deregistered Tikora.')).toBeTruthy();
+    expect(screen.getByText(LOGOUT_SUCCESS_MESSAGE.message)).toBeTruthy();
     expect(screen.getByTestId('Picture IcTruck')).toBeTruthy();
     expect(operations.logoutUser).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText(LOGOUT_SUCCESS_MESSAGE.buttonLabel));
     await flush();
     expect(operations.logoutUser).toHaveBeenCalledTimes(1);
   });
@@ -150,7 +151,7 @@ describe('SideMenu', () => {
     const { operations } = await drawMenu();
     await answerConfirmation('Deregister');
     expect(screen.queryByText('Hold On')).toBeNull();
-    expect(screen.getByText('Yikes! Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText(ERROR_MESSAGES.GENERIC.message)).toBeTruthy();
     expect(loggerDouble.callsOf('logNonFatalError').map(([message, instance]) => [message, instance])).toContainEqual([
       'the client broke',
       'js.ui',

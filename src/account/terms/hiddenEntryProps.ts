@@ -1,4 +1,5 @@
 import type { ViewProps } from 'react-native';
+import type { HiddenEntryPropsContract } from './hiddenEntryProps.types';
 
 // The phones' side of hiddenEntryProps.web.ts: taps in a row select no text there.
 
@@ -11,3 +12,6 @@ export function quickTapProps(): ViewProps {
 export function hiddenEntryProps(): ViewProps {
   return {};
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { quickTapProps, hiddenEntryProps } satisfies HiddenEntryPropsContract;

@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import type { ViewProps } from 'react-native';
+import type { HiddenEntryPropsContract } from './hiddenEntryProps.types';
 
 /**
  * In the browser, quick clicks in a row select a word, then a paragraph, then more: the testers'
@@ -22,3 +23,6 @@ export function quickTapProps(): ViewProps {
 export function hiddenEntryProps(): ViewProps {
   return { ...quickTapProps(), tabIndex: -1 } as ViewProps;
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { quickTapProps, hiddenEntryProps } satisfies HiddenEntryPropsContract;

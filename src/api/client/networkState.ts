@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetworkStateContract } from './networkState.types';
 
 /** What the device says of its connection now. */
 export const currentNetworkState = (): Promise<NetInfoState> => NetInfo.fetch();
@@ -15,3 +16,6 @@ export function onReconnected(listener: () => void): () => void {
     connected = now;
   });
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { currentNetworkState, onReconnected } satisfies NetworkStateContract;

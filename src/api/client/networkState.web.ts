@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetworkStateContract } from './networkState.types';
 
 // The browser's own online state is all the web build asks about. NetInfo's reachability check
 // (HEAD requests for the page, two with the first question and one every minute after, beside the
@@ -18,3 +19,6 @@ export function onReconnected(listener: () => void): () => void {
   window.addEventListener('online', online);
   return () => window.removeEventListener('online', online);
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { currentNetworkState, onReconnected } satisfies NetworkStateContract;

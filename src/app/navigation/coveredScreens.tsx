@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { CoveredScreensContract } from './coveredScreens.types';
 
 // The phones' side of coveredScreens.web.tsx: their stacks keep the screens under the top one away
 // from screen readers and touches themselves, and move the screen reader to the screen on top,
@@ -15,3 +16,10 @@ export const coveredNavigatorLayout: ((props: LayoutProps) => ReactElement) | un
 
 /** The options every stack's screens take on top of their own; none on the phones. */
 export const coveredScreenOptions: StackNavigationOptions = {};
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = {
+  coveredScreenLayout,
+  coveredNavigatorLayout,
+  coveredScreenOptions,
+} satisfies CoveredScreensContract;

@@ -5,6 +5,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { focusHeadingOnArrival } from '../../ui/focus/screenArrival';
 import { inertProps, mainLandmarkProps } from '../../ui/kit/semantics';
+import type { CoveredScreensContract } from './coveredScreens.types';
 
 // In the browser a stack keeps the screens under the top one in the page, marked aria-hidden only
 // (@react-navigation/stack's card wrapper while it animates), so their buttons, links and fields
@@ -69,3 +70,10 @@ export const coveredScreenOptions: StackNavigationOptions = {
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = {
+  coveredScreenLayout,
+  coveredNavigatorLayout,
+  coveredScreenOptions,
+} satisfies CoveredScreensContract;

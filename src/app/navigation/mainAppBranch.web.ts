@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { getInstance } from '../../platform/logging/Logger';
 import type { AppAvailability } from '../../state/availability/AppAvailability';
 import { onDemand } from '../../ui/kit/onDemand';
+import type { MainAppBranchContract } from './mainAppBranch.types';
 
 // In the browser the main app (the side drawer and every screen below it) comes in a script of its
 // own. It is fetched while the browser is idle after the first screen, so it has arrived by the
@@ -41,3 +42,6 @@ export function usePrefetchMainApp(decision: AppAvailability | undefined): void 
   const decided = decision !== undefined;
   useEffect(() => (decided ? whenIdle(prefetchMainApp) : undefined), [decided]);
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { MainAppBranch, prefetchMainApp, usePrefetchMainApp } satisfies MainAppBranchContract;

@@ -1,4 +1,5 @@
 import { onDemand } from '../../ui/kit/onDemand';
+import type { RareScreensContract } from './rareScreens.types';
 
 // In the browser each of these screens comes in a script of its own, fetched when it is first
 // opened; the loading view stands in for it meanwhile.
@@ -10,3 +11,6 @@ export const ContactsScreen = onDemand(() =>
 export const TermsAndConditionsScreen = onDemand(() =>
   import('../../account/terms/TermsAndConditionsScreen').then((code) => code.TermsAndConditionsScreen),
 ).View;
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { ContactsScreen, TermsAndConditionsScreen } satisfies RareScreensContract;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, Switch, type AlertButton } from 'react-native';
 import { checkNotifications, requestNotifications, RESULTS } from 'react-native-permissions';
 import { getInstance as getBackend } from '../../api/client/BackendClient';
+import { ERROR_MESSAGES } from '../../api/errors';
 import type { ApiOutcome } from '../../api/outcome';
 import type { RemoteSettings } from '../../api/records';
 import { SETTLE_MS, step } from '../../app/navigation/testing/renderPublicStack';
@@ -12,6 +13,7 @@ import { AppAvailability } from '../../state/availability/AppAvailability';
 import { PermissionState } from '../../state/permissions/permissionTypes';
 import { deferred } from '../../state/testing/freshSession';
 import { PRIMARY_BUTTON } from '../../ui/requestStatus/testing';
+import { PromoSettingsTexts } from './promoSettingsRecord';
 import { PROMO_SWITCH_ID } from './PromoSettingsView';
 
 type Outcome = ApiOutcome<RemoteSettings>;
@@ -101,9 +103,9 @@ describe('PromoSettingsScreen', () => {
   });
 
   it.each<[string, Outcome, 'goMaintenance' | 'logoutUser' | null, string]>([
-    ['a failure', failed(500), null, 'Yikes! Something went wrong. Please try again.'],
-    ['HTTP 503', failed(503, 'MAINTENANCE'), 'goMaintenance', 'Tikora is going through maintenance. Check back soon.'],
-    ['HTTP 401', failed(401, 'UNAUTHORIZED'), 'logoutUser', 'Yikes! Something went wrong. Please try again.'],
+    ['a failure', failed(500), null, ERROR_MESSAGES.GENERIC.message],
+    ['HTTP 503', failed(503, 'MAINTENANCE'), 'goMaintenance', ERROR_MESSAGES.MAINTENANCE.message],
+    ['HTTP 401', failed(401, 'UNAUTHORIZED'), 'logoutUser', ERROR_MESSAGES.GENERIC.message],
   ])('keeps the spinner after %s loading, and closing the dialog goes back', async (_case, answer, followUp, message) => {
     load.mockResolvedValue(answer);
     const { navigation, operations } = await openSettings();
@@ -133,8 +135,8 @@ describe('PromoSettingsScreen', () => {
     answer.resolve(ok({ promoNotificationsDisabled: true }));
     await settle();
     expect(switchShowsOn()).toBe(false);
-    expect(screen.getByText("YOU'RE ALL SET!")).toBeTruthy();
-    expect(screen.getByText('We will not send you promo notifications')).toBeTruthy();
+    expect(screen.getByText(PromoSettingsTexts.savedTitle.toUpperCase())).toBeTruthy();
+    expect(screen.getByText(PromoSettingsTexts.savedOff)).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
   });
 
@@ -153,7 +155,7 @@ describe('PromoSettingsScreen', () => {
     expect(requestNotifications).toHaveBeenCalledTimes(1);
     expect(save.mock.calls).toEqual([[{ promoNotificationsDisabled: false }]]);
     expect(switchShowsOn()).toBe(true);
-    expect(screen.getByText('You will receive promo notifications')).toBeTruthy();
+    expect(screen.getByText(PromoSettingsTexts.savedOn)).toBeTruthy();
     expect(promoEvents()).toEqual([['Event: PromoNotificationsOn', { screen: 'Settings' }]]);
   });
 
@@ -205,8 +207,8 @@ describe('PromoSettingsScreen', () => {
   });
 
   it.each<[string, Outcome, string, 'goMaintenance' | null]>([
-    ['a failed save', failed(500), 'Yikes! Something went wrong. Please try again.', null],
-    ['a save answered with HTTP 503', failed(503, 'MAINTENANCE'), 'Tikora is going through maintenance. Check back soon.', 'goMaintenance'],
+    ['a failed save', failed(500), ERROR_MESSAGES.GENERIC.message, null],
+    ['a save answered with HTTP 503', failed(503, 'MAINTENANCE'), ERROR_MESSAGES.MAINTENANCE.message, 'goMaintenance'],
   ])('after %s the switch returns to its previous position', async (_case, answer, message, followUp) => {
     save.mockResolvedValue(answer);
     const { operations } = await openSettings(PermissionState.GRANTED);
@@ -227,7 +229,7 @@ describe('PromoSettingsScreen', () => {
     flip();
     await settle();
     expect(switchShowsOn()).toBe(true);
-    expect(screen.getByText('Yikes! Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText(ERROR_MESSAGES.GENERIC.message)).toBeTruthy();
     expect(loggerDouble.callsOf('logNonFatalError').map(([message, instance]) => [message, instance])).toContainEqual([
       'client broke',
       'js.ui',

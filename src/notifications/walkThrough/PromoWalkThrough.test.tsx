@@ -3,6 +3,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { checkNotifications, requestNotifications, RESULTS } from 'react-native-permissions';
 import { getInstance as getBackend } from '../../api/client/BackendClient';
+import { ERROR_MESSAGES } from '../../api/errors';
 import type { ApiOutcome } from '../../api/outcome';
 import type { RemoteSettings } from '../../api/records';
 import { SETTLE_MS, step } from '../../app/navigation/testing/renderPublicStack';
@@ -169,8 +170,8 @@ describe('the promo notifications walkthrough', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a refusal', () => save.mockResolvedValueOnce(failed(500)), 'Yikes! Something went wrong. Please try again.'],
-    ['a thrown failure', () => save.mockRejectedValueOnce(new Error('client broke')), 'Yikes! Something went wrong. Please try again.'],
+    ['a refusal', () => save.mockResolvedValueOnce(failed(500)), ERROR_MESSAGES.GENERIC.message],
+    ['a thrown failure', () => save.mockRejectedValueOnce(new Error('client broke')), ERROR_MESSAGES.GENERIC.message],
   ])('after %s while opting out, closing the dialog returns to the invitation', async (_case, arrange, message) => {
     arrange();
     const app = await startMainApp(PermissionState.NOT_DETERMINED);
@@ -191,7 +192,7 @@ describe('the promo notifications walkthrough', () => {
     save.mockResolvedValue(failed(503, 'MAINTENANCE'));
     const app = await startMainApp(PermissionState.NOT_DETERMINED);
     await press(LATER);
-    expect(screen.getByText('Tikora is going through maintenance. Check back soon.')).toBeTruthy();
+    expect(screen.getByText(ERROR_MESSAGES.MAINTENANCE.message)).toBeTruthy();
     fireEvent.press(screen.getByTestId(PRIMARY_BUTTON));
     await settle();
     expect(app.operations.goMaintenance).toHaveBeenCalledTimes(1);

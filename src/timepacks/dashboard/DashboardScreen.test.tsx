@@ -9,6 +9,7 @@ import { DashboardStackRoutes, type DashboardStackParamList } from '../../app/na
 import { AppAvailability } from '../../state/availability/AppAvailability';
 import { AppAvailabilityContext } from '../../state/availability/AppAvailabilityContext';
 import { getInstance } from '../../api/client/BackendClient';
+import { ERROR_MESSAGES } from '../../api/errors';
 import { localNotificationsDouble } from '../../native/doubles';
 import { deregister, getUpgraded } from '../../state/sessionStore';
 import { BackendSession } from '../../../sandbox/src/backendSession';
@@ -20,8 +21,8 @@ import { withDashboardBackend } from './testing/dashboardBackend';
 
 // Wednesday 6 January 2027, 10:00 in Auckland, on the sandbox's clock and the app's.
 const backend = withDashboardBackend(Date.UTC(2027, 0, 5, 21));
-const GENERIC_MESSAGE = 'Yikes! Something went wrong. Please try again.';
-const OFFLINE_MESSAGE = "Make sure you're connected to wifi or mobile data, and airplane mode is switched off.";
+const GENERIC_MESSAGE = ERROR_MESSAGES.GENERIC.message;
+const OFFLINE_MESSAGE = ERROR_MESSAGES.OFFLINE.message;
 // Answers over real sockets and the kit's real frames and press delays: generous waits.
 const LONG = { timeout: 8000 };
 jest.setTimeout(30_000);
@@ -330,7 +331,7 @@ describe('the dashboard when the backend cannot be reached', () => {
     for (const card of ['Start Time Pack 1 hour', 'Stash Pack 7 days']) {
       fireEvent.press(screen.getByTestId(card));
       expect(await screen.findByText(OFFLINE_MESSAGE, {}, LONG)).toBeTruthy();
-      fireEvent.press(screen.getByText('Try again'));
+      fireEvent.press(screen.getByText(ERROR_MESSAGES.OFFLINE.buttonLabel));
       await waitFor(() => expect(screen.queryByText(OFFLINE_MESSAGE)).toBeNull(), LONG);
     }
     await quiet();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkNotifications, requestNotifications, RESULTS } from 'react-native-permissions';
 
+import { ERROR_MESSAGES } from '../../api/errors';
 import type { TimePack } from '../../api/records';
 import { isBuying } from '../../platform/buying';
 import { PermissionState } from '../../state/permissions/permissionTypes';
@@ -16,6 +17,7 @@ import {
   type Answer,
 } from '../testing/confirmationHarness';
 import { shownText } from '../testing/shownText';
+import { PACK_STARTED_MESSAGE } from './packStartedMessage';
 import { PERMISSION_ANSWER_LIMIT_MS } from './suggestNotifications';
 
 beforeEach(() => {
@@ -80,7 +82,7 @@ describe('buying a pack on its confirmation', () => {
       ['connections/2104401/addons/timer/purchase', pack.packetId, promoId],
     ]);
     expect('promoId' in sent[0].body).toBe(promoId !== undefined);
-    expect(dialog()).toEqual({ title: '', message: 'A pack has started successfully', button: 'OK' });
+    expect(dialog()).toEqual({ title: '', message: PACK_STARTED_MESSAGE.message, button: 'OK' });
     expect(scheduledFireDates()).toEqual([(START + 3 * HOUR) * 1000 - 120_000, (START + 3 * HOUR) * 1000 - 1]);
 
     pressClose();
@@ -91,15 +93,15 @@ describe('buying a pack on its confirmation', () => {
   });
 
   it.each([
-    { code: 'PACK_STACK_LIMIT_REACHED', title: 'LIMIT REACHED', message: "You'll need to use some data before buying more.", button: 'OK' },
-    { code: 'INSUFFICIENT_CREDIT', title: 'OOPS', message: 'Your Prepay balance is too low to buy this. Please top up and try again.', button: 'Try again' },
-  ])('a refusal with $code is told and leaves the customer on the confirmation, free to try again', async ({ code, title, message, button }) => {
+    { code: 'PACK_STACK_LIMIT_REACHED', told: ERROR_MESSAGES.PACK_STACK_LIMIT_REACHED },
+    { code: 'INSUFFICIENT_CREDIT', told: ERROR_MESSAGES.LOW_BALANCE },
+  ])('a refusal with $code is told and leaves the customer on the confirmation, free to try again', async ({ code, told }) => {
     const { sent, press, gate, currentRoute, scrollToTop } = await buy(plainPack({ packetId: 'TIME_1H' }), {
       answers: [refusal(422, code), bought()],
       permission: PermissionState.GRANTED,
     });
     await press();
-    expect(dialog()).toEqual({ title, message, button });
+    expect(dialog()).toEqual({ title: told.title.toUpperCase(), message: told.message, button: told.buttonLabel });
     pressClose();
     await pass();
     expect(currentRoute()).toBe('PurchasePack');
@@ -109,13 +111,13 @@ describe('buying a pack on its confirmation', () => {
 
     await press();
     expect(sent).toHaveLength(2);
-    expect(dialog().message).toBe('A pack has started successfully');
+    expect(dialog().message).toBe(PACK_STARTED_MESSAGE.message);
   });
 
   it('a success without a running pack shows the dialog and goes back, with no reminder', async () => {
     const { press, currentRoute } = await buy(plainPack(), { answers: [{ status: 200, body: {} }], permission: PermissionState.GRANTED });
     await press();
-    expect(dialog().message).toBe('A pack has started successfully');
+    expect(dialog().message).toBe(PACK_STARTED_MESSAGE.message);
     pressClose();
     await pass(0);
     expect(currentRoute()).toBe('Dashboard');
@@ -162,7 +164,7 @@ describe('buying a pack on its confirmation', () => {
   ])('a purchase %s is not bought again: after the dialog the dashboard tells what runs', async (_what, failure) => {
     const { sent, press, currentRoute } = await buy(plainPack(), { answers: [failure, bought()], permission: PermissionState.GRANTED });
     await press();
-    expect(dialog().title).toBe('OOPS');
+    expect(dialog().message).toBe(ERROR_MESSAGES.GENERIC.message);
     await press();
     pressClose();
     await pass(0);

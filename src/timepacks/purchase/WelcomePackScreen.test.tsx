@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ERROR_MESSAGES } from '../../api/errors';
 import { PackType, PromotionType, type TimePack } from '../../api/records';
 import { PermissionState } from '../../state/permissions/permissionTypes';
 import { pressClose } from '../../ui/requestStatus/testing';
 import { openConfirmation, packState, pass, refusal, scheduledFireDates, type Answer } from '../testing/confirmationHarness';
+import { PACK_STARTED_MESSAGE } from './packStartedMessage';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -39,7 +41,7 @@ describe('the welcome pack', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Start the clock on Welcome Data Hour' }));
     await pass();
     expect(sent.map(({ body }) => [body.packetId, body.promoId])).toEqual([['TIME_1H', 'WELCOME_1H']]);
-    expect(screen.getByTestId('Modal Dialog Message').props.children).toBe('A pack has started successfully');
+    expect(screen.getByTestId('Modal Dialog Message').props.children).toBe(PACK_STARTED_MESSAGE.message);
     expect(scheduledFireDates()).toEqual([(START + 3600) * 1000 - 120_000, (START + 3600) * 1000 - 1]);
     pressClose();
     await pass(0);
@@ -51,7 +53,7 @@ describe('the welcome pack', () => {
     const { gate, currentRoute } = await openWelcome(welcomePack({ promoTitle: 'Your free hour' }), [refusal(422, 'NOT_REGISTERED')]);
     fireEvent.press(screen.getByRole('button', { name: 'Start the clock on Your free hour' }));
     await pass();
-    expect(screen.getByTestId('Modal Dialog Message').props.children).toBe('You’ve been deregistered from the Tikora app.');
+    expect(screen.getByTestId('Modal Dialog Message').props.children).toBe(ERROR_MESSAGES.NOT_REGISTERED.message);
     expect(gate.logoutUser).not.toHaveBeenCalled();
     pressClose();
     expect(gate.logoutUser).toHaveBeenCalledTimes(1);

@@ -2,17 +2,13 @@ import { useCallback, useMemo } from 'react';
 
 import { getInstance as getBackend } from '../../api/client/BackendClient';
 import { isOffer, type TimePack } from '../../api/records';
-import { UI } from '../../platform/logging/Logger';
 import { useLatestInputs } from '../../ui/kit';
 import { useNotificationPermissionRequester } from '../../ui/notificationPermission/NotificationPermissionRequester';
-import { useModalStatusHolder, type DialogMessage, type ModalStatus } from '../../ui/requestStatus';
-import { remindAtEndOf } from '../expiryReminders';
-import { showChargeFailure, showThrownChargeFailure, useIntention } from '../intention';
+import { useModalStatusHolder, type ModalStatus } from '../../ui/requestStatus';
+import { runCharge, useIntention } from '../intention';
 import { purchaseIntentionKey } from '../pendingCharges';
+import { PACK_STARTED_MESSAGE } from './packStartedMessage';
 import { suggestNotificationsThen } from './suggestNotifications';
-
-/** The success dialog: no heading, the thumbs-up and "OK". */
-export const PACK_STARTED_MESSAGE: DialogMessage = { title: '', message: 'A pack has started successfully', buttonLabel: '' };
 
 export interface PurchasePackAction {
   /** The busy, success or failure dialog of the purchase. */
@@ -42,27 +38,20 @@ export function usePurchasePackAction(pack: TimePack): PurchasePackAction {
         finished = true;
         completion();
       };
-      const purchase = async () => {
-        try {
-          setBusy();
+      void runCharge({
+        intention,
+        dialogs: { setBusy, setErroredFromResponse, setErrored },
+        leave: finish,
+        send: () => {
           if (bought.packetId === undefined) throw new Error(`The pack "${bought.packName}" has no packetId`);
-          const outcome = await getBackend().purchasePack(bought.packetId, promoId, correlationId);
-          if (!outcome.ok) {
-            showChargeFailure(outcome, intention, { setErroredFromResponse, setErrored }, finish);
-            return;
-          }
-          intention.spend();
-          remindAtEndOf(outcome.data);
+          return getBackend().purchasePack(bought.packetId, promoId, correlationId);
+        },
+        onCharged: () =>
           setSuccess({
             message: PACK_STARTED_MESSAGE,
             onClose: () => void suggestNotificationsThen(latest.current.permission, finish),
-          });
-        } catch (error) {
-          UI.logNonFatalError(error);
-          showThrownChargeFailure(intention, { setErroredFromResponse, setErrored }, finish);
-        }
-      };
-      void purchase();
+          }),
+      });
     },
     [intention, latest, setBusy, setSuccess, setErrored, setErroredFromResponse],
   );

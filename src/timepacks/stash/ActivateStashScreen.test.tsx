@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ERROR_MESSAGES } from '../../api/errors';
 import type { ActivateStashParams } from '../../app/navigation/types';
 import { isBuying } from '../../platform/buying';
 import { BUSY_SPINNER, pressClose } from '../../ui/requestStatus/testing';
@@ -55,8 +56,8 @@ describe('starting a saved pack', () => {
   });
 
   it.each([
-    { name: 'a refusal with PACK_STACK_LIMIT_REACHED', stash: stashPack(), answers: [refusal(422, 'PACK_STACK_LIMIT_REACHED')], sends: 1, told: "You'll need to use some data before buying more." },
-    { name: 'no saved pack at all', stash: undefined, answers: [], sends: 0, told: 'Yikes! Something went wrong. Please try again.' },
+    { name: 'a refusal with PACK_STACK_LIMIT_REACHED', stash: stashPack(), answers: [refusal(422, 'PACK_STACK_LIMIT_REACHED')], sends: 1, told: ERROR_MESSAGES.PACK_STACK_LIMIT_REACHED.message },
+    { name: 'no saved pack at all', stash: undefined, answers: [], sends: 0, told: ERROR_MESSAGES.GENERIC.message },
   ])('$name is told, and the customer stays', async ({ stash, answers, sends, told }) => {
     const { sent, start, currentRoute } = await openStash(stash, answers);
     expect(screen.queryByTestId('Stash Pack Name')).toBe(stash ? screen.getByTestId('Stash Pack Name') : null);

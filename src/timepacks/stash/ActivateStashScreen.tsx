@@ -5,14 +5,13 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { getInstance as getBackend } from '../../api/client/BackendClient';
 import type { DashboardStackParamList, DashboardStackRoutes } from '../../app/navigation/types';
 import { useBuyingWhileShown } from '../../platform/buying';
-import { Screen, UI } from '../../platform/logging/Logger';
+import { Screen } from '../../platform/logging/Logger';
 import { logScreenDebounced } from '../../platform/logging/screenViews';
 import { Button, headingProps, testProps, useLatestInputs, useOnScreenViewEvent } from '../../ui/kit';
 import { StashIllustration } from '../../ui/pictures';
 import { ActivityModal, useModalStatusHolder } from '../../ui/requestStatus';
 import { Colors, Metrics, Typography } from '../../ui/theme';
-import { remindAtEndOf } from '../expiryReminders';
-import { showChargeFailure, showThrownChargeFailure, useIntention } from '../intention';
+import { runCharge, useIntention } from '../intention';
 import { startIntentionKey } from '../pendingCharges';
 import { returnToDashboard } from '../returnToDashboard';
 
@@ -37,25 +36,19 @@ export function ActivateStashScreen({ route, navigation }: ActivateStashScreenPr
     if (saved && (instance === undefined || instance === null || instance === '')) return;
     const correlationId = intention.take(startIntentionKey(instance ?? ''));
     if (correlationId === null) return;
-    const activate = async () => {
-      try {
+    void runCharge({
+      intention,
+      dialogs: { setBusy, setErroredFromResponse, setErrored },
+      leave: back,
+      send: () => {
         if (!saved || instance === undefined || instance === null) throw new Error('No saved pack to start');
-        setBusy();
-        const outcome = await getBackend().activateStash(instance, correlationId);
-        if (!outcome.ok) {
-          showChargeFailure(outcome, intention, { setErroredFromResponse, setErrored }, back);
-          return;
-        }
-        intention.spend();
-        remindAtEndOf(outcome.data);
+        return getBackend().activateStash(instance, correlationId);
+      },
+      onCharged: () => {
         setIdle();
         back();
-      } catch (error) {
-        UI.logNonFatalError(error);
-        showThrownChargeFailure(intention, { setErroredFromResponse, setErrored }, back);
-      }
-    };
-    void activate();
+      },
+    });
   }, [intention, latest, setBusy, setIdle, setErrored, setErroredFromResponse]);
 
   return (

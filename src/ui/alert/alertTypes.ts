@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { Alert } from 'react-native';
 import type { AlertQueue } from './alertQueue';
 
@@ -14,4 +15,10 @@ export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[
 export interface AlertHostProps {
   /** The queue to draw; the app's own one unless a test hands in another. */
   queue?: AlertQueue;
+}
+
+/** What both sides of AlertHost (the phones', the browser's) export. */
+export interface AlertHostContract {
+  /** Draws the queued alerts where the platform does not draw them itself. */
+  AlertHost: (props: AlertHostProps) => ReactElement | null;
 }

@@ -1,3 +1,6 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
 export interface FocusLayerOptions {
   /** While false the layer is closed. */
   active?: boolean;
@@ -14,4 +17,10 @@ export interface FocusLayerControls {
   focusInitial(): void;
   /** Closes the layer ahead of its view going, so what runs next already has the page back. */
   close(): void;
+}
+
+/** What both sides of useFocusLayer (the phones', the browser's) export. */
+export interface FocusLayerContract {
+  /** Makes the view the page's top layer of focus while the options say it is active. */
+  useFocusLayer: (container: RefObject<View | null>, options?: FocusLayerOptions) => FocusLayerControls;
 }

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import type { ScreenFocusContract } from './screenFocus.types';
 
 // The phones' side of screenFocus.web.ts: their navigators move the screen reader to a new
 // screen themselves, and there is no keyboard focus to send anywhere.
@@ -11,3 +12,6 @@ export function useFocusFallback(_control: RefObject<unknown>, _active = true): 
 
 /** Nothing on the phones: a press there moves no keyboard focus. */
 export function holdTabForLayer(): void {}
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { useHeadingFocusOnArrival, useFocusFallback, holdTabForLayer } satisfies ScreenFocusContract;

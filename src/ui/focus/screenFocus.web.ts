@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import { addFocusFallback, holdTabForLayer as holdTab } from './domLayers';
 import { focusHeadingOnArrival } from './screenArrival';
+import type { ScreenFocusContract } from './screenFocus.types';
 
 // react-native-web's views are their DOM elements.
 const elementOf = (ref: RefObject<unknown>): HTMLElement | null => (ref.current as HTMLElement | null) ?? null;
@@ -39,3 +40,6 @@ const HOLD_LIMIT = 1_000;
 export function holdTabForLayer(): void {
   holdTab(HOLD_LIMIT);
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { useHeadingFocusOnArrival, useFocusFallback, holdTabForLayer } satisfies ScreenFocusContract;

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import type { FocusLayerControls, FocusLayerOptions } from './focusLayerTypes';
+import type { FocusLayerContract, FocusLayerControls, FocusLayerOptions } from './focusLayerTypes';
 
 export type { FocusLayerControls, FocusLayerOptions };
 
@@ -13,3 +13,6 @@ const NO_CONTROLS: FocusLayerControls = { focusInitial: () => {}, close: () => {
 export function useFocusLayer(_container: RefObject<View | null>, _options: FocusLayerOptions = {}): FocusLayerControls {
   return NO_CONTROLS;
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { useFocusLayer } satisfies FocusLayerContract;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { openLayer, type Layer } from './domLayers';
-import type { FocusLayerControls, FocusLayerOptions } from './focusLayerTypes';
+import type { FocusLayerContract, FocusLayerControls, FocusLayerOptions } from './focusLayerTypes';
 
 export type { FocusLayerControls, FocusLayerOptions };
 
@@ -42,3 +42,6 @@ export function useFocusLayer(
     [],
   );
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { useFocusLayer } satisfies FocusLayerContract;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ERROR_MESSAGES, LOGOUT_SUCCESS_MESSAGE } from '../../api/errors';
 import { Button } from '../kit/Button';
 import { Dialog } from '../kit/Dialog';
 import { DialogAlert } from '../kit/DialogAlert';
@@ -26,12 +27,12 @@ export function DialogsSection() {
   return (
     <View>
       <Framed label="Dialog" height={260}>
-        <Dialog title="See ya soon" message={['A dialog with a title', 'and two paragraphs.']} />
+        <Dialog title={LOGOUT_SUCCESS_MESSAGE.title} message={['A dialog with a title', 'and two paragraphs.']} />
       </Framed>
       <Framed label="DialogAlert, one button">
         <DialogAlert
-          title="Oops"
-          message="Yikes! Something went wrong. Please try again."
+          title={ERROR_MESSAGES.GENERIC.title}
+          message={ERROR_MESSAGES.GENERIC.message}
           renderIcon={Thumb ? () => <Thumb /> : undefined}
           onPrimaryPress={() => {}}
         />

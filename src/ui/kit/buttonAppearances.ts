@@ -2,27 +2,10 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
+import { BUTTON_APPEARANCES, type ButtonAppearance } from './buttonAppearanceNames';
 import { forcedColorsEdge } from './forcedColorsEdge';
 
-export const BUTTON_APPEARANCES = [
-  'primary',
-  'primary_inverse',
-  'primary_blue',
-  'primary_blue_filled',
-  'primary_blue_700_filled',
-  'primary_white_filled',
-  'primary_orange_filled',
-  'secondary',
-  'secondary_inverse',
-  'tertiary',
-  'tertiary_inverse',
-  'tertiary_blue',
-  'tertiary_blue_filled',
-  'tertiary_blue_filled_bold',
-  'tertiary_orange_filled',
-] as const;
-
-export type ButtonAppearance = (typeof BUTTON_APPEARANCES)[number];
+export { BUTTON_APPEARANCES, type ButtonAppearance };
 
 export type ButtonLook = { container: ViewStyle; text: TextStyle; disabledOpacity: number };
 

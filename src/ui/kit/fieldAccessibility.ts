@@ -1,4 +1,4 @@
-import type { FieldAccessibilityProps, FieldDescription } from './fieldAccessibility.types';
+import type { FieldAccessibilityContract, FieldAccessibilityProps, FieldDescription } from './fieldAccessibility.types';
 import { testProps } from './testProps';
 
 export type { FieldAccessibilityProps, FieldDescription };
@@ -14,3 +14,6 @@ export function fieldAccessibility({ testID, name, error }: FieldDescription): F
   if (marked.accessibilityLabel !== undefined) return { ...marked, accessibilityHint: sentences(name, error?.text) };
   return { ...marked, ...(name ? { accessibilityLabel: name } : {}), accessibilityHint: error?.text };
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { fieldAccessibility } satisfies FieldAccessibilityContract;

@@ -17,3 +17,9 @@ export type FieldAccessibilityProps = TestProps & {
   'aria-invalid'?: boolean;
   'aria-describedby'?: string;
 };
+
+/** What both sides of fieldAccessibility (the phones', the browser's) export. */
+export interface FieldAccessibilityContract {
+  /** The props of a text field described so. */
+  fieldAccessibility: (field: FieldDescription) => FieldAccessibilityProps;
+}

@@ -1,4 +1,4 @@
-import type { FieldAccessibilityProps, FieldDescription } from './fieldAccessibility.types';
+import type { FieldAccessibilityContract, FieldAccessibilityProps, FieldDescription } from './fieldAccessibility.types';
 
 export type { FieldAccessibilityProps, FieldDescription };
 
@@ -11,3 +11,6 @@ export function fieldAccessibility({ testID, name, invalid, error }: FieldDescri
     'aria-describedby': error?.id,
   };
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { fieldAccessibility } satisfies FieldAccessibilityContract;

@@ -1,4 +1,5 @@
 import type { ModalProps } from './Modal';
+import type { ModalAnimationContract } from './modalAnimation.types';
 
 type AnimationType = NonNullable<ModalProps['animationType']>;
 
@@ -6,3 +7,6 @@ type AnimationType = NonNullable<ModalProps['animationType']>;
 export function modalAnimation(_visible: boolean, animationType: AnimationType): AnimationType {
   return animationType;
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { modalAnimation } satisfies ModalAnimationContract;

@@ -1,4 +1,5 @@
 import type { ModalProps } from './Modal';
+import type { ModalAnimationContract } from './modalAnimation.types';
 
 type AnimationType = NonNullable<ModalProps['animationType']>;
 
@@ -9,3 +10,6 @@ type AnimationType = NonNullable<ModalProps['animationType']>;
 export function modalAnimation(visible: boolean, animationType: AnimationType): AnimationType {
   return visible ? animationType : 'none';
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { modalAnimation } satisfies ModalAnimationContract;

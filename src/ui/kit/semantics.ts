@@ -1,4 +1,5 @@
 import type { TextProps, ViewProps } from 'react-native';
+import type { SemanticsContract } from './semantics.types';
 
 // The phones' side of semantics.web.ts: what the web build adds to a role, the phones' screen
 // readers do by themselves.
@@ -65,3 +66,14 @@ export function scrollRegionProps(_name: string): ViewProps {
 export function mainLandmarkProps(): ViewProps {
   return {};
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = {
+  headingProps,
+  linkKeyProps,
+  composedName,
+  modalNameProps,
+  inertProps,
+  scrollRegionProps,
+  mainLandmarkProps,
+} satisfies SemanticsContract;

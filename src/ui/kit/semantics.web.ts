@@ -1,5 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import type { TextProps, ViewProps } from 'react-native';
+import type { SemanticsContract } from './semantics.types';
 
 /** A heading: react-native-web draws the role with its level as <h1>, <h2>… */
 export function headingProps(level = 1): TextProps {
@@ -92,3 +93,14 @@ export function scrollRegionProps(name: string): ViewProps {
 export function mainLandmarkProps(): ViewProps {
   return { role: 'main' } as ViewProps;
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = {
+  headingProps,
+  linkKeyProps,
+  composedName,
+  modalNameProps,
+  inertProps,
+  scrollRegionProps,
+  mainLandmarkProps,
+} satisfies SemanticsContract;

@@ -1,5 +1,5 @@
 import { isAndroid } from '../../platform/platform';
-import type { ControlTestProps, HiddenProps, TestProps } from './testPropsTypes';
+import type { ControlTestProps, HiddenProps, TestProps, TestPropsContract } from './testPropsTypes';
 
 export type { ControlTestProps, HiddenProps, TestProps };
 
@@ -37,3 +37,11 @@ export const HIDDEN_FROM_ACCESSIBILITY: HiddenProps = {
 export function decorationProps(testID?: string): TestProps & HiddenProps {
   return testID ? testProps(testID) : HIDDEN_FROM_ACCESSIBILITY;
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = {
+  testProps,
+  controlTestProps,
+  HIDDEN_FROM_ACCESSIBILITY,
+  decorationProps,
+} satisfies TestPropsContract;

@@ -1,4 +1,4 @@
-import type { ControlTestProps, HiddenProps, TestProps } from './testPropsTypes';
+import type { ControlTestProps, HiddenProps, TestProps, TestPropsContract } from './testPropsTypes';
 
 export type { ControlTestProps, HiddenProps, TestProps };
 
@@ -22,3 +22,11 @@ export const HIDDEN_FROM_ACCESSIBILITY: HiddenProps = { 'aria-hidden': true };
 export function decorationProps(testID?: string): TestProps & HiddenProps {
   return { ...testProps(testID), ...HIDDEN_FROM_ACCESSIBILITY };
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = {
+  testProps,
+  controlTestProps,
+  HIDDEN_FROM_ACCESSIBILITY,
+  decorationProps,
+} satisfies TestPropsContract;

@@ -11,3 +11,14 @@ export type ControlTestProps = { control: TestProps; content: TestProps };
 
 /** What keeps a view and everything in it away from screen readers. */
 export type HiddenProps = Pick<ViewProps, 'aria-hidden' | 'accessibilityElementsHidden' | 'importantForAccessibility'>;
+
+/** What both sides of testProps (the phones', the browser's) export. */
+export interface TestPropsContract {
+  /** Marks a view for automation. */
+  testProps: (testID?: string) => TestProps;
+  /** The identifier of a control whose spoken name is set on the control. */
+  controlTestProps: (testID?: string) => ControlTestProps;
+  HIDDEN_FROM_ACCESSIBILITY: HiddenProps;
+  /** A picture that says nothing (decoration). */
+  decorationProps: (testID?: string) => TestProps & HiddenProps;
+}
