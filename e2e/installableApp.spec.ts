@@ -258,7 +258,7 @@ releaseTest.describe('a new release of the web app', () => {
     expect(await aReleaseWaits(page)).toBe(false);
 
     // A release comes out while the customer is on a purchase confirmation; they come back to the app.
-    await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
+    await page.getByRole('button', { name: /^1 hour .*\$1\.50$/ }).click();
     await expect(page.getByRole('heading', { name: 'Purchase confirmation' })).toBeVisible();
     releaseAnew(release.folder, 'second');
     await returnToForeground(page);
@@ -304,7 +304,7 @@ test.describe('a reminder shown by the service worker', () => {
     // An hour bought on another phone: back in front, the app sets the reminders for its end.
     await (await BackendSession.register(sandbox.baseUrl, number)).purchase('TIME_1H');
     await returnToForeground(page);
-    await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left: (59m( \d+s)?|1h)$/, { timeout: 10_000 });
+    await expect(page.getByRole('timer')).toHaveAccessibleName(/^Time left: (59 minutes( \d+ seconds?)?|1 hour)$/, { timeout: 10_000 });
     await expect
       .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('tikora.scheduledNotifications') ?? '[]') as unknown[]).length))
       .toBe(2);

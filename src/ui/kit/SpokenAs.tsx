@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { SpokenAsProps } from './SpokenAsTypes';
+import type { SpokenAsContract, SpokenAsProps } from './SpokenAsTypes';
 
 export type { SpokenAsProps };
 
@@ -16,3 +16,6 @@ export function SpokenAs({ spoken, style, children }: SpokenAsProps) {
     </View>
   );
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { SpokenAs } satisfies SpokenAsContract;

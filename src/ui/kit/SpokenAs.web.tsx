@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { SpokenAsProps } from './SpokenAsTypes';
+import type { SpokenAsContract, SpokenAsProps } from './SpokenAsTypes';
 
 export type { SpokenAsProps };
 
@@ -35,3 +35,6 @@ const styles = StyleSheet.create({
     whiteSpace: 'nowrap',
   } as TextStyle,
 });
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { SpokenAs } satisfies SpokenAsContract;

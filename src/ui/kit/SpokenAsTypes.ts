@@ -8,3 +8,8 @@ export type SpokenAsProps = {
   /** What is shown. */
   children: ReactNode;
 };
+
+/** What both sides of SpokenAs (the phones', the browser's) export. */
+export interface SpokenAsContract {
+  SpokenAs(props: SpokenAsProps): ReactNode;
+}

@@ -1,6 +1,6 @@
-import type { ViewStyle } from 'react-native';
+import type { EdgeStyle, ForcedColorsEdgeContract } from './forcedColorsEdge.types';
 
-export type EdgeStyle = Pick<ViewStyle, 'borderWidth' | 'borderStyle' | 'borderColor'>;
+export type { EdgeStyle };
 
 // The edge a card, dialog, button or field shows where the system forces its own colours (the
 // browser's forced colours, Windows' contrast themes): see forcedColorsEdge.web.ts. The phones have
@@ -13,3 +13,6 @@ export const forcedColorsEdge: EdgeStyle = {};
 export function forcedColorsEdgeOn(_ground: string): EdgeStyle {
   return {};
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { forcedColorsEdge, forcedColorsEdgeOn } satisfies ForcedColorsEdgeContract;

@@ -1,8 +1,8 @@
-import type { ViewStyle } from 'react-native';
-
 import { Colors } from '../theme/Colors';
 
-export type EdgeStyle = Pick<ViewStyle, 'borderWidth' | 'borderStyle' | 'borderColor'>;
+import type { EdgeStyle, ForcedColorsEdgeContract } from './forcedColorsEdge.types';
+
+export type { EdgeStyle };
 
 // In forced colours the browser paints every background in the one system colour and drops
 // shadows, so a white card on the blue page would lose its outline. A border is painted in the
@@ -19,3 +19,6 @@ export const forcedColorsEdge: EdgeStyle = { borderWidth: 1, borderStyle: 'solid
 export function forcedColorsEdgeOn(ground: string): EdgeStyle {
   return { ...forcedColorsEdge, borderColor: ground };
 }
+
+// The compiler holds this side to the contract both sides share.
+const _thisSide = { forcedColorsEdge, forcedColorsEdgeOn } satisfies ForcedColorsEdgeContract;
