@@ -6,7 +6,7 @@ import { UI } from '../../platform/logging/Logger';
 import { useLatestInputs } from '../../ui/kit';
 import { useNotificationPermissionRequester } from '../../ui/notificationPermission/NotificationPermissionRequester';
 import { useModalStatusHolder, type DialogMessage, type ModalStatus } from '../../ui/requestStatus';
-import { remindAtEndOf } from '../expiryReminders';
+import { followNewWindow } from '../runningWindow';
 import { showChargeFailure, showThrownChargeFailure, useIntention } from '../intention';
 import { purchaseIntentionKey } from '../pendingCharges';
 import { suggestNotificationsThen } from './suggestNotifications';
@@ -21,7 +21,7 @@ export interface PurchasePackAction {
   startPack(completion: () => void): void;
 }
 
-/** Buys one pack: the backend call, the reminders, the dialogs and the notification prompt. */
+/** Buys one pack: the backend call, the reminders and the time left, the dialogs and the notification prompt. */
 export function usePurchasePackAction(pack: TimePack): PurchasePackAction {
   const holder = useModalStatusHolder();
   const { setBusy, setSuccess, setErrored, setErroredFromResponse } = holder;
@@ -52,7 +52,7 @@ export function usePurchasePackAction(pack: TimePack): PurchasePackAction {
             return;
           }
           intention.spend();
-          remindAtEndOf(outcome.data);
+          followNewWindow(outcome.data);
           setSuccess({
             message: PACK_STARTED_MESSAGE,
             onClose: () => void suggestNotificationsThen(latest.current.permission, finish),

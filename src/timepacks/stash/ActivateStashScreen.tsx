@@ -10,7 +10,7 @@ import { Button, headingProps, testProps, useLatestInputs, useOnScreenViewEvent 
 import { StashIllustration } from '../../ui/pictures';
 import { ActivityModal, useModalStatusHolder } from '../../ui/requestStatus';
 import { Colors, Metrics, Typography } from '../../ui/theme';
-import { remindAtEndOf } from '../expiryReminders';
+import { followNewWindow } from '../runningWindow';
 import { showChargeFailure, showThrownChargeFailure, useIntention } from '../intention';
 import { startIntentionKey } from '../pendingCharges';
 import { returnToDashboard } from '../returnToDashboard';
@@ -45,7 +45,7 @@ export function ActivateStashScreen({ route, navigation }: ActivateStashScreenPr
           return;
         }
         intention.spend();
-        remindAtEndOf(outcome.data);
+        followNewWindow(outcome.data);
         setIdle();
         back();
       } catch (error) {
