@@ -39,6 +39,15 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECEIVE_SMS',
 ] as const;
 
+/**
+ * The widget extension of expo-widgets, which draws the Live Activity of the time left (iOS). It
+ * has no home screen widgets; the app group is how the app hands the extension the activity's
+ * layout.
+ */
+function liveActivityOptions(bundleIdentifier: string) {
+  return { bundleIdentifier: `${bundleIdentifier}.ExpoWidgetsTarget`, groupIdentifier: `group.${bundleIdentifier}`, widgets: [] };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const androidTargetOs = env('ANDROID_TARGET_OS');
   const harmony = androidTargetOs === 'Harmony';
@@ -81,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { backgroundColor: '#ffffff' }],
       ['expo-notifications', { defaultChannel: 'expiryNotification', mode: env('RELEASE_TYPE') === 'production' ? 'production' : 'development' }],
       ['react-native-permissions', { iosPermissions: ['Notifications'] }],
+      ['expo-widgets', liveActivityOptions(config.ios?.bundleIdentifier ?? 'nz.kerevo.tikora')],
       [
         '@sentry/react-native',
         // Source maps are uploaded only when the build names the Sentry project to upload them to.

@@ -41,6 +41,7 @@ jest.mock('./src/native/NativeTelephony', () => ({ NativeTelephony: require('./s
 jest.mock('./src/native/NativeLocalNotifications', () => ({
   NativeLocalNotifications: require('./src/native/doubles').localNotificationsDouble.bridge,
 }));
+jest.mock('./src/native/LiveCountdown', () => ({ LiveCountdown: require('./src/native/doubles').liveCountdownDouble.bridge }));
 jest.mock('./src/native/NativePushNotifications', () => ({
   NativePushNotifications: require('./src/native/doubles').pushNotificationsDouble.bridge,
 }));

@@ -1,6 +1,7 @@
 // `npm run check:prebuild`: prebuilds the iOS and Android projects offline into a temporary copy of
-// the app (never into the repository) and checks what the phone builds rely on: the local module
-// autolinked, the link schemes the app asks the phone about, the permissions (the notification one,
+// the app (never into the repository) and checks what the phone builds rely on: the local modules
+// autolinked, the time left shown outside the app (Android's module with its notification channel,
+// iOS's widget extension with its Live Activity), the link schemes the app asks the phone about, the permissions (the notification one,
 // none the app does not use, also after the libraries' manifests are merged in), the app's link
 // scheme, the root view's name, Sentry's build steps, Google's build step exactly where its file is
 // given, the SMS Retriever's app hash of the debug build in the sandbox's code texts, and the Huawei
@@ -40,6 +41,13 @@ const RELEASE_PERMISSIONS = [
   'RECEIVE_BOOT_COMPLETED',
   'VIBRATE',
 ].map((name) => `android.permission.${name}`);
+// The time left outside the app: the local module on Android; expo-widgets, with Expo UI that
+// draws its layout, on iOS; the widget extension target that expo-widgets' plugin adds.
+const LIVE_COUNTDOWN = 'tikora-live-countdown';
+const LIVE_ACTIVITY_PACKAGES = ['expo-widgets', '@expo/ui'];
+const WIDGET_TARGET = 'ExpoWidgetsTarget';
+// The expiry reminders' channel, which the countdown must not share.
+const EXPIRY_CHANNEL = 'expiryNotification';
 const GOOGLE_SERVICES_CLASSPATH = 'com.google.gms:google-services';
 const GOOGLE_SERVICES_PLUGIN = "apply plugin: 'com.google.gms.google-services'";
 // What Hermes bytecode files start with.
@@ -247,6 +255,11 @@ try {
   const apple = linked(app, 'apple', plain);
   check('the telephony module is autolinked on Android', android.expo.includes('tikora-telephony'));
   check('the telephony module is autolinked on iOS', apple.expo.includes('tikora-telephony'));
+  check(`the time-left module is autolinked on Android, and not on iOS, which shows a Live Activity`, android.expo.includes(LIVE_COUNTDOWN) && !apple.expo.includes(LIVE_COUNTDOWN));
+  check(
+    `${LIVE_ACTIVITY_PACKAGES.join(' and ')}, which show the Live Activity, are autolinked on iOS and left out of Android`,
+    LIVE_ACTIVITY_PACKAGES.every((name) => apple.expo.includes(name) && !android.expo.includes(name)),
+  );
   check('the SMS Retriever library is linked on Android only', android.community.includes('react-native-otp-verify') && !apple.community.includes('react-native-otp-verify'));
   check('the Huawei push kit is not linked into a build for other phones', !android.community.includes(HMS_PACKAGE) && !apple.community.includes(HMS_PACKAGE));
 
@@ -268,8 +281,10 @@ try {
   const androidSchemes = queriedAndroidSchemes(manifest);
   check(`Android lets the app ask whether it can open ${QUERIED_SCHEMES.join(', ')} links (${androidSchemes.join(', ')})`, QUERIED_SCHEMES.every((scheme) => androidSchemes.includes(scheme)));
   check(`the Android manifest answers links of the scheme ${SCHEME}`, new RegExp(`<data android:scheme="${SCHEME}"`).test(manifest));
-  const infoPlist = findFile(path.join(app, 'ios'), 'Info.plist');
-  const plist = infoPlist === null ? '' : read(infoPlist);
+  // The app's own, beside the widget extension's.
+  const iosProject = JSON.parse(read(repo, 'app.json')).expo.name;
+  const infoPlist = path.join(app, 'ios', iosProject, 'Info.plist');
+  const plist = existsSync(infoPlist) ? read(infoPlist) : '';
   const iosSchemes = queriedIosSchemes(plist);
   check(`iOS lets the app ask whether it can open ${QUERIED_SCHEMES.join(', ')} links (${iosSchemes.join(', ')})`, QUERIED_SCHEMES.every((scheme) => iosSchemes.includes(scheme)));
   check(`iOS registers the scheme ${SCHEME}`, new RegExp(`<string>${SCHEME}</string>`).test(plist));
@@ -280,6 +295,55 @@ try {
   check(`iOS starts the root view "${ROOT_VIEW}"`, appDelegate !== null && read(appDelegate).includes(`withModuleName: "${ROOT_VIEW}"`));
   const entitlements = findFile(path.join(app, 'ios'), `${ROOT_VIEW}.entitlements`);
   check('iOS is entitled to push notifications (its tokens come from Apple, no services file)', entitlements !== null && read(entitlements).includes('<key>aps-environment</key>'));
+
+  // The countdown's ongoing notification: a channel of its own, silent and of low importance, and a
+  // chronometer that counts down to the end by itself and goes with it.
+  const [countdownSources] = android.androidSources[LIVE_COUNTDOWN] ?? [];
+  const countdownModule = countdownSources ? findFile(countdownSources, 'TikoraLiveCountdownModule.kt') : null;
+  const kotlin = countdownModule === null ? '' : read(countdownModule);
+  const channelStrings = countdownSources && existsSync(path.join(countdownSources, 'src/main/res/values/strings.xml')) ? read(countdownSources, 'src/main/res/values/strings.xml') : '';
+  const channelId = /<string name="tikora_time_left_channel_id"[^>]*>([^<]+)<\/string>/.exec(channelStrings)?.[1];
+  check(
+    `the countdown notification has a channel of its own ("${channelId}"), named, of low importance, without sound or vibration`,
+    channelId !== undefined &&
+      channelId !== EXPIRY_CHANNEL &&
+      /<string name="tikora_time_left_channel_name">[^<]+<\/string>/.test(channelStrings) &&
+      /NotificationChannelCompat\.Builder\(id, NotificationManagerCompat\.IMPORTANCE_LOW\)/.test(kotlin) &&
+      kotlin.includes('.setSound(null, null)') &&
+      kotlin.includes('.setVibrationEnabled(false)'),
+  );
+  check(
+    'the countdown notification counts down to the end by itself, is ongoing and silent, and goes at the end',
+    ['.setWhen(end)', '.setUsesChronometer(true)', '.setChronometerCountDown(true)', '.setTimeoutAfter(left)', '.setOngoing(true)', '.setSilent(true)'].every((call) =>
+      kotlin.includes(call),
+    ),
+  );
+
+  // The Live Activity: a WidgetKit extension embedded in the app, sharing its app group, with the
+  // app declaring Live Activities.
+  const pbxproj = read(app, 'ios', `${iosProject}.xcodeproj`, 'project.pbxproj');
+  check(
+    `iOS has the widget extension target ${WIDGET_TARGET}, embedded in the app`,
+    new RegExp(`/\\* ${WIDGET_TARGET} \\*/ = \\{\\s*isa = PBXNativeTarget;[^}]*productType = "com\\.apple\\.product-type\\.app-extension";`).test(pbxproj) &&
+      pbxproj.includes(`${WIDGET_TARGET}.appex in Embed Foundation Extensions`),
+  );
+  const extensionPlistFile = path.join(app, 'ios', WIDGET_TARGET, 'Info.plist');
+  const extensionPlist = existsSync(extensionPlistFile) ? read(extensionPlistFile) : '';
+  check('the extension is a WidgetKit extension', /<key>NSExtensionPointIdentifier<\/key>\s*<string>com\.apple\.widgetkit-extension<\/string>/.test(extensionPlist));
+  check('the iOS app declares Live Activities (NSSupportsLiveActivities)', /<key>NSSupportsLiveActivities<\/key>\s*<true\/>/.test(plist));
+  const appGroup = /<key>ExpoWidgetsAppGroupIdentifier<\/key>\s*<string>([^<]+)<\/string>/.exec(plist)?.[1];
+  const extensionEntitlements = path.join(app, 'ios', WIDGET_TARGET, `${WIDGET_TARGET}.entitlements`);
+  const appEntitlements = findFile(path.join(app, 'ios'), `${ROOT_VIEW}.entitlements`);
+  check(
+    `the app and its extension share the app group ${appGroup}, through which the activity's layout reaches the extension`,
+    appGroup !== undefined &&
+      appEntitlements !== null &&
+      read(appEntitlements).includes(`<string>${appGroup}</string>`) &&
+      existsSync(extensionEntitlements) &&
+      read(extensionEntitlements).includes(`<string>${appGroup}</string>`) &&
+      extensionPlist.includes(`<string>${appGroup}</string>`),
+  );
+  check(`the Podfile builds ${WIDGET_TARGET} with the widgets' pods`, new RegExp(`target "${WIDGET_TARGET}" do\\s+use_expo_modules_widgets!`).test(read(app, 'ios/Podfile')));
 
   const packageName = JSON.parse(read(repo, 'app.json')).expo.android.package;
   const debugHash = smsAppHash(packageName, signingCertificate(readFileSync(path.join(app, 'android/app/debug.keystore'))));

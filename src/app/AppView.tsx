@@ -17,12 +17,16 @@ import { isAndroid, isIOS } from '../platform/platform';
 registerAppPictures();
 if (isAndroid()) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
+// On the web the tab keeps the page's own title, "Tikora", whatever the screen: while data time
+// runs the title is the countdown's (the LiveCountdown bridge), and the screens must not take it.
+const TAB_TITLE = { enabled: false } as const;
+
 function DecidedNavigation() {
   const navigation = useNavigationContainerRef<RootParamList>();
   useAppLinkRouting(navigation);
   useBackKeyNavigation(navigation);
   return (
-    <NavigationContainer ref={navigation} linking={containerLinking}>
+    <NavigationContainer ref={navigation} linking={containerLinking} documentTitle={TAB_TITLE}>
       <RootNavigator />
     </NavigationContainer>
   );

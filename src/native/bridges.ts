@@ -95,6 +95,23 @@ export interface NativeLocalNotificationsBridge {
   setBadge(count: number): void;
 }
 
+/**
+ * The time left of the running window, shown outside the app and counting down by itself: an
+ * ongoing notification on Android, a Live Activity on iOS, the tab's title on the web.
+ */
+export interface LiveCountdownBridge {
+  /**
+   * Counts down to `end` (milliseconds since the Unix epoch) under `title`; a tap opens `link`.
+   * A countdown already shown is moved to the new end. Where the phone cannot show it now (an
+   * iPhone's app in the background, a window beyond Apple's limit, notifications not allowed),
+   * nothing is shown and nothing fails. The tab title has no room for `title` and keeps the page's
+   * own name beside the time.
+   */
+  start(end: number, title: string, link: string): Promise<void>;
+  /** Takes the countdown away, also one left from an earlier run of the app. */
+  stop(): Promise<void>;
+}
+
 export const NEW_PUSH_TOKEN = 'NEW_PUSH_TOKEN';
 
 export interface PushTokenBridge {

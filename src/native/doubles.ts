@@ -8,6 +8,7 @@ import {
   SMS_RETRIEVED,
   type CrashReportingBridge,
   type IncomingText,
+  type LiveCountdownBridge,
   type LocalNotification,
   type NativeConfigBridge,
   type NativeConfigConstants,
@@ -191,6 +192,11 @@ export const localNotificationsDouble = createDouble<{
   ['scheduleNotification', 'cancelAllScheduledNotifications', 'removeDeliveredNotification', 'getScheduledNotifications'],
 );
 
+export const liveCountdownDouble = createDouble<{
+  start: (end: number, title: string, link: string) => Promise<void>;
+  stop: () => Promise<void>;
+}, LiveCountdownBridge>('LiveCountdown', { start: undefined, stop: undefined }, ['start', 'stop']);
+
 export const pushNotificationsDouble = createDouble<{ getToken: () => Promise<string> }, NativePushNotificationsBridge>(
   'NativePushNotifications',
   { getToken: 'apns-test-token' },
@@ -224,6 +230,7 @@ export const allDoubles = [
   loadingScreenDouble,
   telephonyDouble,
   localNotificationsDouble,
+  liveCountdownDouble,
   pushNotificationsDouble,
   hmsMessagingDouble,
   smsRetrieverDouble,

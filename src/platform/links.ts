@@ -50,3 +50,6 @@ function buildLinks(): LinksTable {
 }
 
 export const Links: Readonly<LinksTable> = Object.freeze(buildLinks());
+
+/** The app's own link to the dashboard, which a tap on anything the app shows outside itself opens. */
+export const dashboardLink = (): string => `${Links.DEFAULT_URL_SCHEME}://dashboard`;

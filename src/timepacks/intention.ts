@@ -4,7 +4,7 @@ import { ActionType, ErrorCode } from '../api/errors';
 import { errorCodeOf, type ApiOutcome, type FailedOutcome } from '../api/outcome';
 import type { PackState } from '../api/records';
 import { generateCorrelationId, UI } from '../platform/logging/Logger';
-import { remindAtEndOf } from './expiryReminders';
+import { followNewWindow } from './runningWindow';
 import { endPending, keepPending, pendingCorrelationId } from './pendingCharges';
 
 /**
@@ -125,8 +125,8 @@ export interface ChargeRun {
 }
 
 /**
- * One charge, busy while it runs. One that went through spends the intention and sets the
- * reminders to the end of the time it left running; a failure is shown as showChargeFailure and
+ * One charge, busy while it runs. One that went through spends the intention, and the reminders
+ * and the time left outside the app follow the time it left running; a failure is shown as showChargeFailure and
  * showThrownChargeFailure tell, and a throw is logged as well.
  */
 export async function runCharge({ intention, dialogs, leave, send, onCharged }: ChargeRun): Promise<void> {
@@ -138,7 +138,7 @@ export async function runCharge({ intention, dialogs, leave, send, onCharged }: 
       return;
     }
     intention.spend();
-    remindAtEndOf(outcome.data);
+    followNewWindow(outcome.data);
     onCharged();
   } catch (error) {
     UI.logNonFatalError(error);

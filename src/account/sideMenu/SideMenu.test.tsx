@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, AppState } from 'react-native';
 import { getInstance as getBackendClient } from '../../api/client/BackendClient';
 import { ERROR_MESSAGES, LOGOUT_SUCCESS_MESSAGE } from '../../api/errors';
-import { loggerDouble } from '../../native/doubles';
+import { liveCountdownDouble, loggerDouble } from '../../native/doubles';
 import type { ApiOutcome } from '../../api/outcome';
 import { AppAvailability } from '../../state/availability/AppAvailability';
 import { SETTLE_MS, step } from '../../app/navigation/testing/renderPublicStack';
@@ -114,12 +114,15 @@ describe('SideMenu', () => {
     expect(screen.queryByTestId('Picture IcTruck')).toBeNull();
   });
 
-  it('on success removes the registration, says goodbye and logs out when the dialog closes', async () => {
+  it('on success removes the registration and the time left, says goodbye and logs out when the dialog closes', async () => {
     await register({ accessToken: 'access-1', refreshToken: 'refresh-1', msisdn: '211234567' });
     deregisterAtBackend.mockResolvedValue({ ok: true, status: 200, data: {} });
     const { operations } = await drawMenu();
+    // What the dashboard underneath has sent for its own load is not the menu's.
+    const sentBefore = liveCountdownDouble.calls.length;
     await answerConfirmation('Deregister');
     expect(await getMsisdn()).toBeNull();
+    expect(liveCountdownDouble.calls.slice(sentBefore).map(({ operation }) => operation)).toEqual(['stop']);
     expect(screen.getByText(LOGOUT_SUCCESS_MESSAGE.message)).toBeTruthy();
     expect(screen.getByTestId('Picture IcTruck')).toBeTruthy();
     expect(operations.logoutUser).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { ActionType, LOGOUT_SUCCESS_MESSAGE, type ErrorMessage } from '../../api/errors';
 import type { ApiOutcome } from '../../api/outcome';
+import { hideTimeLeft } from '../../platform/liveCountdown';
 import { UI } from '../../platform/logging/Logger';
 import { showAlert } from '../../ui/alert';
 
@@ -51,6 +52,8 @@ export async function deregisterUser(status: DeregistrationStatus, steps: Deregi
       status.setErroredFromResponse(response, ActionType.DASHBOARD);
       return;
     }
+    // The data time is gone with the registration: so is its countdown, before the goodbye.
+    hideTimeLeft();
     // The logout on close removes the registration again, so a failure here is not the user's concern.
     await steps.removeRegistration();
     status.setSuccess({ message: LOGOUT_SUCCESS_MESSAGE, logoutThen: true, onClose: steps.closeDrawer });

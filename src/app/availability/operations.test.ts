@@ -1,4 +1,4 @@
-import { localNotificationsDouble, loggerDouble } from '../../native/doubles';
+import { liveCountdownDouble, localNotificationsDouble, loggerDouble } from '../../native/doubles';
 import { deferred, flush, gateBreadcrumbs, startGateApp, type GateApp } from './testing/gateApp';
 import type { AvailabilityOperations } from './operations';
 
@@ -38,7 +38,7 @@ describe('the operations that change the situation', () => {
       breadcrumb: ['Locking User To Maintenance Screen', undefined],
       changed: async (app) => expect(JSON.parse(app.plain().lastKnownSystemResponse)).toEqual({ status: 'MAINTENANCE', note: 'kept' }),
     },
-  ])('$operation removes the expiry notifications and changes the session before re-deciding', async ({ run, breadcrumb, changed }) => {
+  ])('$operation removes the expiry notifications and the time left, and changes the session before re-deciding', async ({ run, breadcrumb, changed }) => {
     const app = startGateApp({ lastKnownSystemResponse: JSON.stringify({ status: 'CONTINUE', note: 'kept' }) });
     await app.registerUser();
     const cancelling = deferred<void>();
@@ -55,6 +55,7 @@ describe('the operations that change the situation', () => {
       ['removeDeliveredNotification', '1'],
     ]);
     expect(redecide).toHaveBeenCalledTimes(1);
+    expect(liveCountdownDouble.calls.map(({ operation }) => operation)).toEqual(['stop']);
     expect(gateBreadcrumbs()).toEqual([breadcrumb]);
     await changed(app);
   });

@@ -1,3 +1,4 @@
+import { hideTimeLeft } from '../../platform/liveCountdown';
 import { removeAllExpiryNotifications } from '../../platform/notifications/expiryNotifications';
 import {
   blockUser as blockInSession,
@@ -34,19 +35,26 @@ async function thenRedecide(steps: Promise<unknown>[], operation: string, redeci
   redecide();
 }
 
+/**
+ * Each operation leaves the customer without the dashboard: the reminders are withdrawn and the
+ * time left shown outside the app goes with it.
+ */
 export function createAvailabilityOperations(redecide: () => void): AvailabilityOperations {
   return {
     async logoutUser() {
       LOGGER.leaveBreadcrumb('Logging User Out');
+      hideTimeLeft();
       await thenRedecide([deregister(), removeAllExpiryNotifications()], 'logoutUser', redecide);
     },
     async blockUser(until) {
       const untilTime = isoInstant(until);
       if (untilTime !== undefined) LOGGER.leaveBreadcrumb('Blocking User', { untilTime });
+      hideTimeLeft();
       await thenRedecide([blockInSession(until), removeAllExpiryNotifications()], 'blockUser', redecide);
     },
     async goMaintenance() {
       LOGGER.leaveBreadcrumb('Locking User To Maintenance Screen');
+      hideTimeLeft();
       const record = await getLastKnownSystemStatus();
       await thenRedecide(
         [setLastKnownSystemStatus({ ...record, status: SystemResponse.MAINTENANCE }), removeAllExpiryNotifications()],

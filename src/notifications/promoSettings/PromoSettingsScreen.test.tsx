@@ -15,6 +15,7 @@ import { deferred } from '../../state/testing/freshSession';
 import { PRIMARY_BUTTON } from '../../ui/requestStatus/testing';
 import { PromoSettingsTexts } from './promoSettingsRecord';
 import { PROMO_SWITCH_ID } from './PromoSettingsView';
+import { TIME_LEFT_SWITCH_ID, TIME_LEFT_SWITCH_TEXT } from './TimeLeftSwitch';
 
 type Outcome = ApiOutcome<RemoteSettings>;
 const ok = (data: RemoteSettings = {}): Outcome => ({ ok: true, status: 200, data });
@@ -68,7 +69,8 @@ async function openSettings(permission: PermissionState = PermissionState.NOT_DE
 
 const promoSwitch = () => screen.getByTestId(PROMO_SWITCH_ID);
 // The phones' native switches name their value differently; the component's own input is the same.
-const switchShowsOn = () => (promoSwitch(), screen.UNSAFE_getByType(Switch).props.value as boolean);
+const switchShowsOn = () =>
+  (promoSwitch(), screen.UNSAFE_getAllByType(Switch).find((control) => control.props.testID === PROMO_SWITCH_ID)?.props.value as boolean);
 /** The user flips the switch to the other side. */
 const flip = () => fireEvent(promoSwitch(), 'valueChange', !switchShowsOn());
 const promoEvents = () =>
@@ -294,5 +296,31 @@ describe('PromoSettingsScreen', () => {
     await settle();
     expect(screen.queryByTestId(PRIMARY_BUTTON)).toBeNull();
     expect(mainStackRoutes(navigation)).toEqual([MainStackRoutes.Purchase]);
+  });
+});
+
+describe('the time left outside the app, on the same screen', () => {
+  const timeLeftShowsOn = () =>
+    screen.UNSAFE_getAllByType(Switch).find((control) => control.props.testID === TIME_LEFT_SWITCH_ID)?.props.value as boolean;
+  const flipTimeLeft = () => fireEvent(screen.getByTestId(TIME_LEFT_SWITCH_ID), 'valueChange', !timeLeftShowsOn());
+
+  it('is on until turned off, and is kept on the phone at once: no save, no permission asked', async () => {
+    const { store } = await openSettings(PermissionState.NOT_DETERMINED);
+    await settle();
+    expect(screen.getByText(TIME_LEFT_SWITCH_TEXT)).toBeTruthy();
+    expect(timeLeftShowsOn()).toBe(true);
+
+    flipTimeLeft();
+    expect(timeLeftShowsOn()).toBe(false);
+    expect(store.getState().LocalSettings.ShowTimeLeftOutsideApp).toBe(false);
+    flipTimeLeft();
+    expect(timeLeftShowsOn()).toBe(true);
+    expect(store.getState().LocalSettings.ShowTimeLeftOutsideApp).toBe(true);
+
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+    expect(requestNotifications).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+    expect(switchShowsOn()).toBe(true);
   });
 });

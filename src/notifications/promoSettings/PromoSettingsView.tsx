@@ -13,6 +13,7 @@ import {
   viewChangeFor,
   type PromoSettingsViewRecord,
 } from './promoSettingsRecord';
+import { TimeLeftSwitch } from './TimeLeftSwitch';
 
 export type PromoSettingsViewProps = {
   state: SettingsStatus;
@@ -86,6 +87,7 @@ export function PromoSettingsView({ state, requestStatus, notificationsOn, onCha
           <Text style={styles.line}>{PromoSettingsTexts.line}</Text>
         </View>
         <View style={styles.hairline} />
+        <TimeLeftSwitch />
       </ScrollView>
       {modal}
     </View>

@@ -1,5 +1,5 @@
 import { getInstance } from '../logging/Logger';
-import { Links } from '../links';
+import { dashboardLink } from '../links';
 import type { LocalNotification } from '../../native/bridges';
 import { NativeLocalNotifications } from '../../native/NativeLocalNotifications';
 
@@ -23,8 +23,6 @@ export function formatExpiryDate(date: Date): string {
   const year = String(date.getFullYear()).padStart(4, '0');
   return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${year}`;
 }
-
-const dashboardLink = (): string => `${Links.DEFAULT_URL_SCHEME}://dashboard`;
 
 function notification(id: string, body: string, fireDate: number): LocalNotification {
   return { id, title: TITLE, body, link: dashboardLink(), fireDate };

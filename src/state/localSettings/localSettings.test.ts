@@ -48,6 +48,8 @@ describe('restoring local settings', () => {
     ['a stored record over the defaults', { LastSeenWalkThroughScreenVersion: 1 }, { LastSeenWalkThroughScreenVersion: 1 }],
     ['a wrongly typed known setting', { AppStartCount: 'many', SeenPromoNotificationWalkThrough: 'yes' }, {}],
     ['a walkthrough version that is no number', { LastSeenWalkThroughScreenVersion: null }, {}],
+    ['the time left outside the app turned off', { ShowTimeLeftOutsideApp: false }, { ShowTimeLeftOutsideApp: false }],
+    ['a time-left choice that is no boolean', { ShowTimeLeftOutsideApp: 'off' }, {}],
     ['an added setting', { Theme: 'dark', Nested: { a: 1 } }, { Theme: 'dark' }],
     ['a stored value that is no record', ['broken'], {}],
   ])('merges %s', (_case, inbound, expected) => {

@@ -4,11 +4,13 @@ export const LOCAL_SETTINGS_BRANCH = 'LocalSettings';
 
 export type LocalSettingValue = number | string | boolean;
 
-/** Named values of this installation; keys beyond the known three may be added without new code. */
+/** Named values of this installation; keys beyond the known ones may be added without new code. */
 export interface LocalSettings {
   AppStartCount: number;
   LastSeenWalkThroughScreenVersion?: number;
   SeenPromoNotificationWalkThrough: boolean;
+  /** Whether the time left is shown outside the app; absent counts as on. */
+  ShowTimeLeftOutsideApp?: boolean;
   [key: string]: LocalSettingValue | undefined;
 }
 

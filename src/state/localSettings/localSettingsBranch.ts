@@ -3,6 +3,7 @@ import { persistReducer, type PersistConfig } from 'redux-persist';
 import type { BranchRegistry, UpdateFunction } from '../store/BranchRegistry';
 import { LOCAL_SETTINGS_BRANCH, localSettingsReducer, type LocalSettings } from './localSettings';
 import { restoreLocalSettings } from './restoreLocalSettings';
+import { timeLeftSettingTask } from './timeLeftSetting';
 
 export const LOCAL_SETTINGS_PERSIST_KEY = 'local_settings';
 
@@ -21,10 +22,7 @@ const persistConfig: PersistConfig<LocalSettings> = {
 
 export const persistedLocalSettingsReducer = persistReducer(persistConfig, localSettingsReducer as never);
 
-function* noTask(): Generator<never, void> {
-  // The branch reacts to no action.
-}
-
+// Its task keeps the time left shown outside the app in step with the customer's setting.
 export function registerReducer(registry: BranchRegistry): void {
-  registry.register(LOCAL_SETTINGS_BRANCH, persistedLocalSettingsReducer as UpdateFunction, () => noTask);
+  registry.register(LOCAL_SETTINGS_BRANCH, persistedLocalSettingsReducer as UpdateFunction, () => timeLeftSettingTask);
 }

@@ -1,11 +1,12 @@
 import { DEFAULT_LOCAL_SETTINGS, type LocalSettings } from './localSettings';
 
 // The type each known setting must have to be taken from storage; `LastSeenWalkThroughScreenVersion`
-// has no default but is a number when present.
+// and `ShowTimeLeftOutsideApp` have no default but are of their type when present.
 const EXPECTED_TYPES: Record<string, 'number' | 'boolean'> = {
   AppStartCount: 'number',
   LastSeenWalkThroughScreenVersion: 'number',
   SeenPromoNotificationWalkThrough: 'boolean',
+  ShowTimeLeftOutsideApp: 'boolean',
 };
 
 function fits(key: string, value: unknown): boolean {

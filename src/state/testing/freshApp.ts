@@ -11,6 +11,8 @@ export interface FreshApp {
   registry: typeof import('../store/BranchRegistry');
   provider: typeof import('../store/StateContainerProvider');
   localSettings: typeof import('../localSettings/localSettings');
+  /** What shows the time left outside the app, in this run. */
+  liveCountdown: typeof import('../../platform/liveCountdown');
   /** The key-value storage module of this run; its operations can be spied on before the first drawing. */
   storage: typeof import('@react-native-async-storage/async-storage').default;
   /** What the key-value storage of this run holds now. */
@@ -46,6 +48,7 @@ export function startApp(stored: Stored = {}): FreshApp {
       registry: require('../store/BranchRegistry'),
       provider,
       localSettings: require('../localSettings/localSettings'),
+      liveCountdown: require('../../platform/liveCountdown'),
       storage,
       stored: () => ({ ...storage.__INTERNAL_MOCK_STORAGE__ }),
       renderProvider: (content) => rtl.render(react.createElement(provider.StateContainerProvider, null, content)),

@@ -10,7 +10,7 @@ import { AppAvailability } from '../../state/availability/AppAvailability';
 import { AppAvailabilityContext } from '../../state/availability/AppAvailabilityContext';
 import { getInstance } from '../../api/client/BackendClient';
 import { ERROR_MESSAGES } from '../../api/errors';
-import { localNotificationsDouble } from '../../native/doubles';
+import { liveCountdownDouble, localNotificationsDouble } from '../../native/doubles';
 import { deregister, getUpgraded } from '../../state/sessionStore';
 import { BackendSession } from '../../../sandbox/src/backendSession';
 import { registerAppPictures } from '../../ui/appPictures';
@@ -160,7 +160,7 @@ describe('the dashboard against the sandbox', () => {
     expect(screen.getByTestId('Top Up to Purchase Pack 1 hour')).toBeTruthy();
   });
 
-  it('sets the reminders for the time a load shows running, though this phone did not buy it', async () => {
+  it('sets the reminders and the time left for the time a load shows running, though this phone did not buy it', async () => {
     await backend().registerAs('0210000002');
     const elsewhere = await BackendSession.register(backend().sandbox.url, '0210000002');
     await elsewhere.purchase('TIME_1H');
@@ -175,6 +175,7 @@ describe('the dashboard against the sandbox', () => {
       ]),
       LONG,
     );
+    await waitFor(() => expect(liveCountdownDouble.callsOf('start').map(([startedFor]) => startedFor)).toEqual([end]), LONG);
   });
 
   it('a load that fails after the customer deregistered shows no dialog', async () => {

@@ -14,11 +14,7 @@ import {
 } from '../../app/navigation/types';
 import { Links } from '../../platform/links';
 import { UI } from '../../platform/logging/Logger';
-import {
-  ensureExpiryNotification,
-  removeAllExpiryNotifications,
-  removeIrrelevantExpiryNotifications,
-} from '../../platform/notifications/expiryNotifications';
+import { removeAllExpiryNotifications, removeIrrelevantExpiryNotifications } from '../../platform/notifications/expiryNotifications';
 import { isForeground, useAppStateChange } from '../../platform/useAppState';
 import { getPaymentType, isUserAuthenticated, setUpgraded } from '../../state/sessionStore';
 import { LayoutAnimationManager, runAfterInteractionsReliably, whileInteractionsAreRunning, type Cancellable } from '../../ui/kit';
@@ -26,6 +22,7 @@ import { openLink } from '../../ui/links';
 import { RequestStatus, useModalStatusHolder, type ModalStatus } from '../../ui/requestStatus';
 import { useComplexState } from '../../ui/kit/viewUtilities';
 import { openCampaignSite, startWonPack } from '../campaign';
+import { followEndedWindow, followLoadedWindow } from '../runningWindow';
 import { balanceFromSnapshot, readDashboardSnapshot, saveDashboardSnapshot, shownFromSnapshot, snapshotOf } from './dashboardSnapshot';
 import {
   INITIAL_DASHBOARD_STATE,
@@ -110,14 +107,6 @@ export function useDashboardController(navigation: Navigation): DashboardControl
 
     // A load that ends after the customer logged out or deregistered has nobody to tell.
     const stillRegistered = () => isUserAuthenticated();
-
-    // What the load shows running gets its reminders, whichever tab or attempt bought it.
-    const keepRemindersFor = (window: DashboardState['activeQueue']) => {
-      if (window === null) return;
-      ensureExpiryNotification(window.endTime).catch((error: unknown) =>
-        UI.logNonFatalError(error, { operation: 'ensureExpiryNotification' }),
-      );
-    };
 
     const handleGetBalance = async (): Promise<void> => {
       const ticket = balanceLoads.begin();
@@ -204,7 +193,7 @@ export function useDashboardController(navigation: Navigation): DashboardControl
               apply(ticket.newest ? { ...change, loadingOffer: false } : change);
               loadedAt = answeredAt;
               keepSnapshot();
-              keepRemindersFor(change.activeQueue ?? null);
+              followLoadedWindow(change.activeQueue ?? null);
               if (record.paymentType === PaymentType.PREPAID && record.paymentType !== notedPaymentType) {
                 void handleGetBalance();
               }
@@ -269,6 +258,7 @@ export function useDashboardController(navigation: Navigation): DashboardControl
 
     const removeActiveQueue = async () => {
       const completed = current.current.activeQueue;
+      followEndedWindow(completed);
       try {
         await removeAllExpiryNotifications();
       } catch (error) {

@@ -9,6 +9,7 @@ import { deferred } from '../../state/testing/freshSession';
 import { pressClose } from '../../ui/requestStatus/testing';
 import { multiPack, plainPack, singleOffer } from '../cards/testing/fixtures';
 import {
+  countdownEnds,
   openConfirmation,
   packState,
   pass,
@@ -21,7 +22,8 @@ import { PACK_STARTED_MESSAGE } from './packStartedMessage';
 import { PERMISSION_ANSWER_LIMIT_MS } from './suggestNotifications';
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // Now is when the answers' windows start: the pack has just been bought.
+  jest.useFakeTimers({ now: START * 1000 });
   jest.mocked(checkNotifications).mockReset();
   jest.mocked(requestNotifications).mockReset();
 });
@@ -71,7 +73,7 @@ describe('buying a pack on its confirmation', () => {
     { name: 'a free data hour sends its promotion', pack: singleOffer({ packetId: 'TIME_1H', price: 0, promoId: 'FREE_HOUR_DAILY' }), promoId: 'FREE_HOUR_DAILY' },
     { name: 'a multi-pack sends its promotion', pack: multiPack({ packetId: 'TIME_7D', promoId: 'MULTI_7D_X3' }), promoId: 'MULTI_7D_X3' },
     { name: 'a plain pack sends none, even with a stray promotion on its record', pack: plainPack({ packetId: 'TIME_1H', promoId: 'STRAY' }), promoId: undefined },
-  ])('$name; the pack starts, the reminders end with the window, and a granted customer is back at once', async ({ pack, promoId }) => {
+  ])('$name; the pack starts, the reminders and the time left end with the window, and a granted customer is back at once', async ({ pack, promoId }) => {
     const { sent, press, scrollToTop, currentRoute } = await buy(pack, {
       answers: [bought(START, START + HOUR, START + 3 * HOUR)],
       permission: PermissionState.GRANTED,
@@ -84,6 +86,7 @@ describe('buying a pack on its confirmation', () => {
     expect('promoId' in sent[0].body).toBe(promoId !== undefined);
     expect(dialog()).toEqual({ title: '', message: PACK_STARTED_MESSAGE.message, button: 'OK' });
     expect(scheduledFireDates()).toEqual([(START + 3 * HOUR) * 1000 - 120_000, (START + 3 * HOUR) * 1000 - 1]);
+    expect(countdownEnds()).toEqual([(START + 3 * HOUR) * 1000]);
 
     pressClose();
     await pass(0);
@@ -106,6 +109,7 @@ describe('buying a pack on its confirmation', () => {
     await pass();
     expect(currentRoute()).toBe('PurchasePack');
     expect(scheduledFireDates()).toEqual([]);
+    expect(countdownEnds()).toEqual([]);
     expect(gate.logoutUser).not.toHaveBeenCalled();
     expect(scrollToTop).not.toHaveBeenCalled();
 

@@ -4,10 +4,11 @@ import { ERROR_MESSAGES } from '../../api/errors';
 import { PackType, PromotionType, type TimePack } from '../../api/records';
 import { PermissionState } from '../../state/permissions/permissionTypes';
 import { pressClose } from '../../ui/requestStatus/testing';
-import { openConfirmation, packState, pass, refusal, scheduledFireDates, type Answer } from '../testing/confirmationHarness';
+import { countdownEnds, openConfirmation, packState, pass, refusal, scheduledFireDates, type Answer } from '../testing/confirmationHarness';
 import { PACK_STARTED_MESSAGE } from './packStartedMessage';
 
-beforeEach(() => jest.useFakeTimers());
+// Now is when the answers' windows start: the pack has just been started.
+beforeEach(() => jest.useFakeTimers({ now: START * 1000 }));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -43,6 +44,7 @@ describe('the welcome pack', () => {
     expect(sent.map(({ body }) => [body.packetId, body.promoId])).toEqual([['TIME_1H', 'WELCOME_1H']]);
     expect(screen.getByTestId('Modal Dialog Message').props.children).toBe(PACK_STARTED_MESSAGE.message);
     expect(scheduledFireDates()).toEqual([(START + 3600) * 1000 - 120_000, (START + 3600) * 1000 - 1]);
+    expect(countdownEnds()).toEqual([(START + 3600) * 1000]);
     pressClose();
     await pass(0);
     expect(currentRoute()).toBe('Dashboard');

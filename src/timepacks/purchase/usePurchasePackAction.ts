@@ -17,7 +17,7 @@ export interface PurchasePackAction {
   startPack(completion: () => void): void;
 }
 
-/** Buys one pack: the backend call, the reminders, the dialogs and the notification prompt. */
+/** Buys one pack: the backend call, the reminders and the time left, the dialogs and the notification prompt. */
 export function usePurchasePackAction(pack: TimePack): PurchasePackAction {
   const holder = useModalStatusHolder();
   const { setBusy, setSuccess, setErrored, setErroredFromResponse } = holder;

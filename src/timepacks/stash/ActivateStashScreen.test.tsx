@@ -5,9 +5,10 @@ import type { ActivateStashParams } from '../../app/navigation/types';
 import { isBuying } from '../../platform/buying';
 import { BUSY_SPINNER, pressClose } from '../../ui/requestStatus/testing';
 import { stashPack } from '../cards/testing/fixtures';
-import { openConfirmation, packState, pass, refusal, scheduledFireDates, type Answer } from '../testing/confirmationHarness';
+import { countdownEnds, openConfirmation, packState, pass, refusal, scheduledFireDates, type Answer } from '../testing/confirmationHarness';
 
-beforeEach(() => jest.useFakeTimers());
+// Now is when the answers' windows start: the pack has just been started.
+beforeEach(() => jest.useFakeTimers({ now: START * 1000 }));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -28,7 +29,7 @@ async function openStash(stash: ActivateStashParams['stash'], answers: Answer[] 
 const message = () => screen.queryByTestId('Modal Dialog Message')?.props.children;
 
 describe('starting a saved pack', () => {
-  it('starts it, sets the reminders and is back on the dashboard without a dialog', async () => {
+  it('starts it, sets the reminders and the time left, and is back on the dashboard without a dialog', async () => {
     const { sent, start, currentRoute, scrollToTop } = await openStash(stashPack({ packTitle: '7 days', packetInstanceId: 'saved-1' }), [
       { status: 200, body: packState(START, START + 3600, START + 7200) },
     ]);
@@ -44,6 +45,7 @@ describe('starting a saved pack', () => {
     expect(scrollToTop).toHaveBeenCalledWith(true);
     expect(message()).toBeUndefined();
     expect(scheduledFireDates()).toEqual([(START + 7200) * 1000 - 120_000, (START + 7200) * 1000 - 1]);
+    expect(countdownEnds()).toEqual([(START + 7200) * 1000]);
   });
 
   it('does nothing at all for a saved pack without an instance', async () => {

@@ -14,7 +14,7 @@ import {
   type DashboardStackParamList,
   type PackConfirmationParams,
 } from '../../app/navigation/types';
-import { localNotificationsDouble } from '../../native/doubles';
+import { liveCountdownDouble, localNotificationsDouble } from '../../native/doubles';
 import { AppAvailability } from '../../state/availability/AppAvailability';
 import { AppAvailabilityContext } from '../../state/availability/AppAvailabilityContext';
 import { actUpdatedState, permissionsReducer } from '../../state/permissions/permissionsState';
@@ -128,6 +128,9 @@ export async function openConfirmation(
 /** The reminders handed to the phone, by their fire dates in Unix milliseconds. */
 export const scheduledFireDates = (): number[] =>
   localNotificationsDouble.callsOf('scheduleNotification').map(([notification]) => (notification as { fireDate: number }).fireDate);
+
+/** The ends the time left outside the app was started for, in Unix milliseconds. */
+export const countdownEnds = (): number[] => liveCountdownDouble.callsOf('start').map(([end]) => end);
 
 /**
  * Lets `ms` go by in small steps, so that what an answer sets off (a dialog's show delay, the
