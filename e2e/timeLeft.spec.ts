@@ -32,7 +32,7 @@ async function buyAnHour(page: Page, sandbox: SandboxClient, number: string): Pr
   await registerThroughTheApp(page, sandbox, number);
   await loaded(page);
   await expect(page).toHaveTitle('Tikora');
-  await page.getByRole('button', { name: /^1 hour .*\$ 1\.50$/ }).click();
+  await page.getByRole('button', { name: /^1 hour .*\$1\.50$/ }).click();
   await byId(page, 'Purchase Button').click();
   await expect(page.getByRole('alertdialog').getByText('A pack has started successfully')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
