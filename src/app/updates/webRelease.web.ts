@@ -13,12 +13,13 @@ const CHECK_EVERY_MS = 60 * 60 * 1000;
 let watcher: ReleaseWatcher | null = null;
 
 /**
- * Registers the web app's service worker, once the page has loaded (the worker's precaching then
- * does not compete with the start), and follows its releases. A new release is looked for each
+ * Registers the web app's service worker when `startWhen` runs its callback (at once unless told
+ * otherwise; the page starts it once the first screen is up, so that the worker's precaching does
+ * not compete with the start), and follows its releases from now on. A new release is looked for each
  * time the app comes back to the front, and every hour while it is in front. A development
  * build, served by the bundler, has no worker.
  */
-export function registerServiceWorker(): void {
+export function registerServiceWorker(startWhen: (start: () => void) => void = (start) => start()): void {
   if (watcher || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const workbox = new Workbox(WORKER_ADDRESS, { scope: '/' });
   let registration: ServiceWorkerRegistration | undefined;
@@ -32,12 +33,16 @@ export function registerServiceWorker(): void {
     },
     { hadController, reloadPage: () => window.location.reload() },
   );
-  workbox
-    .register()
-    .then((registered) => {
-      registration = registered;
-    })
-    .catch((error: unknown) => UPDATES.logNonFatalError(error, { operation: 'registerServiceWorker' }));
+  // The watcher is there at once, for the prompt to hear from; the worker itself is registered
+  // when `startWhen` says.
+  startWhen(() => {
+    workbox
+      .register()
+      .then((registered) => {
+        registration = registered;
+      })
+      .catch((error: unknown) => UPDATES.logNonFatalError(error, { operation: 'registerServiceWorker' }));
+  });
   const checkWhenShown = () => {
     if (document.visibilityState === 'visible') watcher?.check();
   };
