@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { watchPageErrors } from './support/app';
+import { allowNotifications, watchPageErrors } from './support/app';
 import { byId, latestCode, registerThroughTheApp, welcomePackTaken } from './support/registration';
 import { ERROR_MESSAGES } from '../src/api/errorMessages';
 import { PromoSettingsTexts } from '../src/notifications/promoSettings/promoSettingsRecord';
@@ -152,7 +152,7 @@ test.describe('keyboard focus', () => {
   }) => {
     const errors = watchPageErrors(page);
     // Notifications allowed: no walkthrough, and promotions switch on without a prompt.
-    await context.grantPermissions(['notifications'], { origin: new URL(sandbox.baseUrl).origin });
+    await allowNotifications(context, sandbox);
     await welcomePackTaken(sandbox, KEYBOARD_NUMBER);
     await sandbox.editAccount(KEYBOARD_NUMBER, { promoNotificationsDisabled: true });
     await page.goto('/');

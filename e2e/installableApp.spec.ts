@@ -9,7 +9,7 @@ import type { BrowserContext, Page, Worker } from '@playwright/test';
 import { BackendSession } from '../sandbox/src/backendSession';
 import { createSandbox } from '../sandbox/src/server';
 import { SandboxClient } from '../sandbox/src/testClient';
-import { returnToForeground, waitForBreadcrumb, watchPageErrors } from './support/app';
+import { allowNotifications, returnToForeground, waitForBreadcrumb, watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { byId, registerThroughTheApp } from './support/registration';
 import { expect, pinClock, test, TIME_ZONE } from './support/test';
@@ -294,7 +294,7 @@ test.describe('a reminder shown by the service worker', () => {
   test('is the worker’s, and its click brings the open app to the dashboard', async ({ page, context, sandbox }) => {
     test.slow();
     const errors = watchPageErrors(page);
-    await context.grantPermissions(['notifications'], { origin: new URL(sandbox.baseUrl).origin });
+    await allowNotifications(context, sandbox);
     const number = NUMBERS.reminder;
     await registerThroughTheApp(page, sandbox, number);
     await loaded(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/src/testClient';
 import { expect, test } from './support/test';
-import { watchPageErrors } from './support/app';
+import { allowNotifications, watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { byId, continueToMainApp, latestCode, requestCodeFor, typeCode, WALK_THROUGH_LATER } from './support/registration';
 import { ERROR_MESSAGES, LOGOUT_SUCCESS_MESSAGE } from '../src/api/errorMessages';
@@ -77,7 +77,7 @@ test.describe('the promo notifications walkthrough', () => {
     sandbox,
   }) => {
     const errors = watchPageErrors(page);
-    await context.grantPermissions(['notifications'], { origin: new URL(sandbox.baseUrl).origin });
+    await allowNotifications(context, sandbox);
     await sandbox.editAccount(NUMBERS.allowed, { promoNotificationsDisabled: false });
     await registerUpToContinue(page, sandbox, NUMBERS.allowed);
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
@@ -106,7 +106,7 @@ test.describe('the promo notification settings', () => {
   test('show the sandbox’s setting, write each change, and put the switch back when a save fails', async ({ page, context, sandbox }) => {
     const errors = watchPageErrors(page);
     // Allowed notifications: switching promotions on needs no permission prompt.
-    await context.grantPermissions(['notifications'], { origin: new URL(sandbox.baseUrl).origin });
+    await allowNotifications(context, sandbox);
     await requestCodeFor(page, sandbox, NUMBERS.settings);
     await typeCode(page, await latestCode(sandbox, NUMBERS.settings));
     await continueToMainApp(page);

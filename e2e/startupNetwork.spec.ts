@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { watchPageErrors } from './support/app';
+import { allowNotifications, watchPageErrors } from './support/app';
 import { continueToMainApp, latestCode, requestCodeFor, typeCode } from './support/registration';
 import { expect, test } from './support/test';
 
@@ -120,7 +120,7 @@ test.describe('start-up on a slow network', () => {
     const errors = watchPageErrors(page);
     // Notifications allowed: registration passes straight from the code to the dashboard, the way
     // under test, without the walkthrough's own steps.
-    await context.grantPermissions(['notifications'], { origin: new URL(sandbox.baseUrl).origin });
+    await allowNotifications(context, sandbox);
     await page.addInitScript(watchForBlankMoments);
     const scripts = await throttleScripts(page);
     const mainAppScripts = () => scripts.filter((url) => MAIN_APP_SCRIPT.test(url));

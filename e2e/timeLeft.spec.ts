@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/src/testClient';
-import { watchPageErrors } from './support/app';
+import { allowNotifications, watchPageErrors } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { byId, registerThroughTheApp } from './support/registration';
 import { expect, test } from './support/test';
@@ -27,7 +27,7 @@ async function timeEndsAt(sandbox: SandboxClient, number: string): Promise<numbe
  * purchase), then buys an hour on the dashboard.
  */
 async function buyAnHour(page: Page, sandbox: SandboxClient, number: string): Promise<void> {
-  await page.context().grantPermissions(['notifications'], { origin: new URL(sandbox.baseUrl).origin });
+  await allowNotifications(page.context(), sandbox);
   await sandbox.editAccount(number, { balance: 20 });
   await registerThroughTheApp(page, sandbox, number);
   await loaded(page);

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import type { SandboxClient } from '../../sandbox/src/testClient';
 
 export interface AppLogRecord {
   seq: number;
@@ -48,4 +49,9 @@ export async function setPageShown(page: Page, shown: boolean): Promise<void> {
 export async function returnToForeground(page: Page): Promise<void> {
   await setPageShown(page, false);
   await setPageShown(page, true);
+}
+
+/** Notifications allowed for the app's page, as a customer who said yes in the browser would have. */
+export async function allowNotifications(context: BrowserContext, sandbox: SandboxClient): Promise<void> {
+  await context.grantPermissions(['notifications'], { origin: new URL(sandbox.baseUrl).origin });
 }

@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { NativeLoadingScreen, SPLASH_ELEMENT_ID } from '../native/NativeLoadingScreen';
 import { readHostSettings } from '../native/webHost';
 import { Config } from '../platform/config';
+import { whenIdle } from '../platform/whenIdle';
 import { isUserAuthenticated } from '../state/sessionStore';
 import { beginFirstDecision } from './availability';
 import { prefetchMainApp } from './navigation/mainAppBranch';
@@ -28,29 +29,22 @@ async function launchKitGallery(rootTag: HTMLElement | null): Promise<void> {
   NativeLoadingScreen.hide();
 }
 
-/** How long an idle moment is waited for, once the first screen is up, before `then` runs anyway. */
-const IDLE_WAIT_MS = 2000;
-
 /**
  * Runs `then` at the first idle moment after the page's launch screen has gone, that is once the
  * first screen is up: what it starts (the service worker's install fetches every script and
  * picture of the release) must not compete with the first screen's own requests and drawing.
  */
 function afterFirstScreen(then: () => void): void {
-  const whenIdle = () => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(then, { timeout: IDLE_WAIT_MS });
-    else setTimeout(then, 0);
-  };
   const splash = document.getElementById(SPLASH_ELEMENT_ID);
   const parent = splash?.parentNode;
   if (!splash || !parent) {
-    whenIdle();
+    whenIdle(then);
     return;
   }
   const observer = new MutationObserver(() => {
     if (splash.isConnected) return;
     observer.disconnect();
-    whenIdle();
+    whenIdle(then);
   });
   observer.observe(parent, { childList: true });
 }

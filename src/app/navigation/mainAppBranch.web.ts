@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { getInstance } from '../../platform/logging/Logger';
+import { whenIdle } from '../../platform/whenIdle';
 import type { AppAvailability } from '../../state/availability/AppAvailability';
 import { onDemand } from '../../ui/kit/onDemand';
 import type { MainAppBranchContract } from './mainAppBranch.types';
@@ -11,11 +12,6 @@ import type { MainAppBranchContract } from './mainAppBranch.types';
 
 const LOG = getInstance('app_loading');
 
-/** How long an idle moment is waited for before the fetch starts anyway. */
-export const IDLE_WAIT_MS = 2000;
-/** Where the browser has no idle callbacks: the pause after the first screen before fetching. */
-export const NO_IDLE_CALLBACK_DELAY_MS = 200;
-
 const mainApp = onDemand(() => import('../mainAppCode').then((code) => code.SideDrawer));
 
 export const MainAppBranch = mainApp.View;
@@ -26,15 +22,6 @@ export function prefetchMainApp(): void {
     // Not fatal: drawing the branch fetches it again.
     LOG.leaveBreadcrumb('Main app not fetched ahead', { message: error instanceof Error ? error.message : String(error) });
   });
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, NO_IDLE_CALLBACK_DELAY_MS);
-  return () => clearTimeout(timer);
 }
 
 /** Once the gate has decided (the first screen is up), fetches the main app at the next idle moment. */
